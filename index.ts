@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
+
+import { Root } from '@/routes/Root';
+
+// The launch screen stays until the stored sign-in state is back.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+AppRegistry.registerComponent('PirelZunivo', () => Root);
+registerRootComponent(Root);

@@ -1,0 +1,40 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM-only packages that must go through Babel, on top of the preset's list.
+const esmPackages = ['react-redux', '@noble', 'redux-persist', 'react-native-root-toast', 'react-native-root-siblings', 'static-container', 'react-native-qrcode-svg', 'react-native-svg'];
+const ignorePattern = expoPreset.transformIgnorePatterns[0].replace(
+  '(?!(',
+  `(?!(${esmPackages.join('|')}|`,
+);
+
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [ignorePattern, ...expoPreset.transformIgnorePatterns.slice(1)],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|@fastify|fastify)/)'],
+    },
+  ],
+};

@@ -1,0 +1,62 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+
+export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  children: string;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The primary button. While loading it shows a spinner and refuses presses, so a slow answer
+ * cannot start the same command twice.
+ */
+export function Button({ children, loading = false, style, disabled, ...rest }: ButtonProps) {
+  const blocked = loading || !!disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={children}
+      accessibilityState={{ busy: loading, disabled: blocked }}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      {...rest}
+      disabled={blocked}
+      style={({ pressed }) => [styles.body, pressed && styles.pressed, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Text style={styles.label}>{children}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    height: 46,
+    backgroundColor: colors.accent,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    alignSelf: 'stretch',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  label: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useCallback } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+import { maskMoney } from '@/utils/money';
+
+export type MoneyMaskOptions = {
+  precision?: number;
+  separator?: string;
+  delimiter?: string;
+  unit?: string;
+  suffixUnit?: string;
+};
+
+export type InputProps = Omit<TextInputProps, 'style' | 'value'> & {
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  style?: StyleProp<ViewStyle>;
+  /** "money" is the only kind in use: R$, "." thousands, "," and two decimals. */
+  mask?: 'money';
+  options?: MoneyMaskOptions;
+  /** A masked field also takes a number (the amount in reais) before the first edit. */
+  value?: string | number;
+};
+
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  { icon, style, mask, options: _options, value, onChangeText, maxLength, ...rest },
+  ref,
+) {
+  const onMaskedChange = useCallback(
+    (text: string) => {
+      const next = maskMoney(text);
+      // An edit past the length limit is refused whole, so the field never shows one amount
+      // while holding another.
+      if (maxLength !== undefined && next.length > maxLength) return;
+      onChangeText?.(next);
+    },
+    [maxLength, onChangeText],
+  );
+
+  return (
+    <View style={[styles.row, style]}>
+      {icon ? <MaterialIcons name={icon} size={20} color={colors.inputIcon} /> : null}
+      {mask ? (
+        <TextInput
+          {...rest}
+          value={maskMoney(value)}
+          onChangeText={onMaskedChange}
+          keyboardType={rest.keyboardType ?? 'numeric'}
+          placeholderTextColor={colors.placeholder}
+          style={styles.masked}
+        />
+      ) : (
+        <TextInput
+          {...rest}
+          ref={ref}
+          value={value === undefined ? undefined : String(value)}
+          onChangeText={onChangeText}
+          maxLength={maxLength}
+          placeholderTextColor={colors.placeholder}
+          style={[styles.field, icon ? styles.fieldAfterIcon : null]}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 46,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  field: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.inputText,
+    marginLeft: 10,
+    height: '100%',
+  },
+  fieldAfterIcon: {
+    marginLeft: 10,
+  },
+  masked: {
+    flex: 1,
+    padding: 10,
+    fontSize: 15,
+    color: colors.inputText,
+    height: '100%',
+  },
+});

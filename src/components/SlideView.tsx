@@ -1,0 +1,152 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+
+export type SlideViewProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Previous and next arrows at the sides; shown unless turned off. */
+  showsButtons?: boolean;
+  onPageChange?: (index: number) => void;
+  /** Colour of the arrows and of the current page dot. */
+  tint?: string;
+};
+
+/** Pages sideways, one page across its whole width; no wrap-around. */
+export function SlideView({
+  children,
+  style,
+  showsButtons = true,
+  onPageChange,
+  tint = colors.white,
+}: SlideViewProps) {
+  const pages = Children.toArray(children);
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const settle = useCallback(
+    (next: number) => {
+      if (next === current.current) return;
+      current.current = next;
+      setIndex(next);
+      onPageChange?.(next);
+    },
+    [onPageChange],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const x = event.nativeEvent.contentOffset.x;
+      const nearest = Math.round(x / width);
+      // Report a page only once the scroll has come to rest on it.
+      if (Math.abs(x - nearest * width) < 1) settle(nearest);
+    },
+    [settle, width],
+  );
+
+  const goTo = useCallback(
+    (target: number) => {
+      const bounded = Math.max(0, Math.min(pages.length - 1, target));
+      scroller.current?.scrollTo({ x: bounded * width, animated: true });
+    },
+    [pages.length, width],
+  );
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.scroller}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width: width || undefined }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {pages.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {pages.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, i === index ? { backgroundColor: tint } : styles.dotIdle]}
+            />
+          ))}
+        </View>
+      ) : null}
+      {showsButtons && index > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Anterior"
+          hitSlop={10}
+          onPress={() => goTo(index - 1)}
+          style={[styles.arrow, styles.arrowLeft]}
+        >
+          <MaterialIcons name="chevron-left" size={40} color={tint} />
+        </Pressable>
+      ) : null}
+      {showsButtons && index < pages.length - 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Próximo"
+          hitSlop={10}
+          onPress={() => goTo(index + 1)}
+          style={[styles.arrow, styles.arrowRight]}
+        >
+          <MaterialIcons name="chevron-right" size={40} color={tint} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  scroller: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dotIdle: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -24,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: 4 },
+  arrowRight: { right: 4 },
+});

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/Placeholder';
+
+export default function OffersScreen() {
+  return <Placeholder name="Offers" />;
+}

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+
+import { initErrorReporting } from '@/services/errorReporting';
+import { useAppSelector } from '@/store';
+import type { User } from '@/types/backend';
+
+import { buildRoutes } from './buildRoutes';
+
+let launched = false;
+
+/**
+ * A new key for every change of the signed flag or of the user record's identity: the whole
+ * navigation, with every open screen and its state, is thrown away and built anew.
+ */
+function useRebuildKey(signed: boolean, user: User | null): number {
+  const last = useRef<{ signed: boolean; user: User | null; key: number } | null>(null);
+  if (!last.current) {
+    last.current = { signed, user, key: 0 };
+  } else if (last.current.signed !== signed || last.current.user !== user) {
+    last.current = { signed, user, key: last.current.key + 1 };
+  }
+  return last.current.key;
+}
+
+export function AppShell() {
+  const signed = useAppSelector((state) => state.auth.signed);
+  const user = useAppSelector((state) => state.user.user);
+  const key = useRebuildKey(signed, user);
+
+  useEffect(() => {
+    if (launched) return;
+    launched = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+    initErrorReporting();
+  }, []);
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      <NavigationContainer key={key}>{buildRoutes(signed, user)}</NavigationContainer>
+    </>
+  );
+}

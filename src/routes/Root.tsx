@@ -1,0 +1,22 @@
+import { Provider } from 'react-redux';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '@/store';
+
+import { AppShell } from './AppShell';
+
+export function Root() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <PersistGate loading={null} persistor={persistor}>
+            <AppShell />
+          </PersistGate>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,15 @@
+import type { User } from '@/types/backend';
+import { toNumber } from '@/utils/numbers';
+
+import type { GroupName } from './routes';
+
+/**
+ * Signed out: the sign-in group. Signed with a city: the tabs. Signed without a usable city
+ * (0, "0", missing, or no user record at all): city selection, which sets one and stores a
+ * fresh record, so the user can always go on.
+ */
+export function chooseGroup(signed: boolean, user: User | null | undefined): GroupName {
+  if (!signed) return 'Sign';
+  const cityId = toNumber(user?.userable?.cidade_id);
+  return cityId === null || cityId === 0 ? 'ChooseCity' : 'App';
+}

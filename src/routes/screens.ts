@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import ForgotPassword from '@/pages/ForgotPassword';
+import SignIn from '@/pages/SignIn';
+import SignUp from '@/pages/SignUp';
+import Tutorial from '@/pages/Tutorial';
+
+import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+// The sign-in family is what a first launch shows; everything behind sign-in loads on demand.
+export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & { Ofertas: AnyScreen } = {
+  Tutorial,
+  SignIn,
+  SignUp,
+  ForgotPassword,
+  Companies: lazyScreen(() => import('@/pages/Companies')),
+  ChooseCity: lazyScreen(() => import('@/pages/ChooseCity')),
+  Dashboard: lazyScreen(() => import('@/pages/Dashboard')),
+  Offers: lazyScreen(() => import('@/pages/Offers')),
+  Ofertas: lazyScreen(() => import('@/pages/Offers')),
+  Offer: lazyScreen(() => import('@/pages/Offer')),
+  OfferPaymentOptions: lazyScreen(() => import('@/pages/OfferPaymentOptions')),
+  PaymentPage: lazyScreen(() => import('@/pages/PaymentPage')),
+  OfferVoucher: lazyScreen(() => import('@/pages/OfferVoucher')),
+  Voucher: lazyScreen(() => import('@/pages/Voucher')),
+  Company: lazyScreen(() => import('@/pages/Company')),
+  Favorites: lazyScreen(() => import('@/pages/Favorites')),
+  SearchFuels: lazyScreen(() => import('@/pages/SearchFuels')),
+  ChargeBalance: lazyScreen(() => import('@/pages/ChargeBalance')),
+  Charges: lazyScreen(() => import('@/pages/Charges')),
+  CompanySubscription: lazyScreen(() => import('@/pages/CompanySubscription')),
+  Vouchers: lazyScreen(() => import('@/pages/Vouchers')),
+  UsedVouchers: lazyScreen(() => import('@/pages/Vouchers')),
+  Profile: lazyScreen(() => import('@/pages/Profile')),
+  UpdatePassword: lazyScreen(() => import('@/pages/UpdatePassword')),
+  UpdateProfile: lazyScreen(() => import('@/pages/UpdateProfile')),
+};

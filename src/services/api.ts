@@ -1,0 +1,68 @@
+import axios, { type AxiosResponse } from 'axios';
+
+import { config } from '@/config';
+
+/**
+ * The one backend client. Axios joins baseURL and path with a single "/", so "auth/login" and
+ * "/auth/novaSenha" both land below "/api". A time-out turns a silent server into a failure
+ * without `response`, like no connection at all.
+ */
+export const ApiClient = axios.create({
+  baseURL: `${config.apiOrigin}/api`,
+  timeout: config.apiTimeoutMs,
+  headers: { Accept: 'application/json' },
+});
+
+/** Only the account workers call these. */
+export function setAuthToken(token: string): void {
+  ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+export function clearAuthToken(): void {
+  delete ApiClient.defaults.headers.common.Authorization;
+}
+
+export type ApiFailure = { ok: false; status?: number; message?: string };
+export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
+
+/** Records whose every field may be missing: the backend is not ours. */
+export type Loose<T> = { [K in keyof T]?: T[K] | null };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Maps any outcome of a request to a value; never throws. */
+export function toFailure(error: unknown): ApiFailure {
+  const response = isRecord(error) ? (error.response as AxiosResponse | undefined) : undefined;
+  if (!response) return { ok: false };
+  const body: unknown = response.data;
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+  return { ok: false, status: response.status, message };
+}
+
+async function settle<T>(request: Promise<AxiosResponse>): Promise<ApiResult<T>> {
+  try {
+    const response = await request;
+    // A body that did not parse as a JSON object (empty text, null, HTML) reads as an empty record.
+    const data = isRecord(response.data) ? response.data : {};
+    return { ok: true, data: data as T };
+  } catch (error) {
+    return toFailure(error);
+  }
+}
+
+export function apiGet<T = Record<string, unknown>>(path: string): Promise<ApiResult<T>> {
+  return settle<T>(ApiClient.get(path));
+}
+
+export function apiPost<T = Record<string, unknown>>(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<ApiResult<T>> {
+  return settle<T>(ApiClient.post(path, body));
+}
+
+export function apiPut<T = Record<string, unknown>>(path: string): Promise<ApiResult<T>> {
+  return settle<T>(ApiClient.put(path));
+}

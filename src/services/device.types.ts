@@ -1,0 +1,6 @@
+export type DeviceInfo = {
+  uniqueId: string;
+  userAgent: string;
+  version: string;
+  bundleId: string;
+};

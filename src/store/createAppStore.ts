@@ -1,0 +1,40 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import type { KeyValueStorage } from './encryptedStorage';
+import { rootReducer } from './rootReducer';
+import { rootSaga } from './rootSaga';
+
+export const PERSIST_KEY = 'zunivo';
+
+export function createAppStore(storage: KeyValueStorage) {
+  const sagaMiddleware = createSagaMiddleware();
+  const persisted = persistReducer(
+    // No restore time-out: a timer that fired first would start a signed user signed out.
+    { key: PERSIST_KEY, storage, whitelist: ['auth', 'user'], timeout: 0 },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: false,
+      }).concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(rootSaga);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,24 @@
+export const colors = {
+  accent: '#009fe3',
+  pageBackground: '#f4fafd',
+  contentBackground: '#f0faff',
+  inputBorder: '#e0eef5',
+  inputText: '#555',
+  placeholder: '#B9C8CF',
+  inputIcon: 'rgba(0, 0, 0, 0.2)',
+  title: '#111',
+  mutedText: '#6b8b99',
+  white: '#FFF',
+  danger: '#DA4453',
+  success: '#8CC152',
+  overlay: 'rgba(0, 0, 0, 0.35)',
+  tabInactive: '#9bb3bf',
+} as const;
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 20,
+  xl: 30,
+} as const;

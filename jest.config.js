@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ESM-only packages that must go through Babel, on top of the preset's list.
-const esmPackages = ['react-redux', '@noble', 'redux-persist', 'react-native-root-toast', 'react-native-root-siblings', 'static-container', 'react-native-qrcode-svg', 'react-native-svg'];
+const esmPackages = ['react-redux', 'immer', '@reduxjs', 'redux', 'reselect', '@noble', 'redux-persist', 'react-native-root-toast', 'react-native-root-siblings', 'static-container', 'react-native-qrcode-svg', 'react-native-svg'];
 const ignorePattern = expoPreset.transformIgnorePatterns[0].replace(
   '(?!(',
   `(?!(${esmPackages.join('|')}|`,

@@ -1,0 +1,89 @@
+import MockAdapter from 'axios-mock-adapter';
+import Toast from 'react-native-root-toast';
+
+import { buildHitQuery } from './analytics';
+import { apiGet, ApiClient, apiPost } from './api';
+import { showToast, toastBackground } from './toast';
+
+const api = new MockAdapter(ApiClient);
+
+afterEach(() => api.reset());
+
+describe('ApiClient paths', () => {
+  it.each([
+    ['auth/login', '/api/auth/login'],
+    ['/auth/novaSenha', '/api/auth/novaSenha'],
+    ['/categoria/102/54/1', '/api/categoria/102/54/1'],
+    ['v2/offers?page=1', '/api/v2/offers?page=1'],
+  ])('%s reaches %s', (path, expected) => {
+    const url = ApiClient.getUri({ url: path });
+    expect(new URL(url).pathname + new URL(url).search).toBe(expected);
+  });
+
+  it('has a time-out', () => {
+    expect(ApiClient.defaults.timeout).toBeGreaterThan(0);
+  });
+});
+
+describe('request outcomes as values', () => {
+  it.each([
+    ['success', (m: MockAdapter) => m.onGet('/x').reply(200, { a: 1 }), { ok: true, data: { a: 1 } }],
+    ['null body', (m: MockAdapter) => m.onGet('/x').reply(200, null), { ok: true, data: {} }],
+    ['text body', (m: MockAdapter) => m.onGet('/x').reply(200, 'oops'), { ok: true, data: {} }],
+    ['status with message', (m: MockAdapter) => m.onGet('/x').reply(422, { message: 'Inválido' }), { ok: false, status: 422, message: 'Inválido' }],
+    ['status without message', (m: MockAdapter) => m.onGet('/x').reply(500, { message: 7 }), { ok: false, status: 500, message: undefined }],
+    ['no answer', (m: MockAdapter) => m.onGet('/x').networkError(), { ok: false }],
+    ['time-out', (m: MockAdapter) => m.onGet('/x').timeout(), { ok: false }],
+  ])('%s', async (_label, arrange, expected) => {
+    arrange(api);
+    expect(await apiGet('x')).toEqual(expected);
+  });
+
+  it('sends the body as JSON', async () => {
+    api.onPost('/auth/pushToken').reply(200, {});
+    await apiPost('auth/pushToken', { push_token: 'p', device_user_id: 'd' });
+    expect(JSON.parse(api.history.post?.[0]?.data as string)).toEqual({ push_token: 'p', device_user_id: 'd' });
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['success', '#8CC152'],
+    ['danger', '#DA4453'],
+    ['warning', '#F6BB42'],
+    ['info', '#3BAFDA'],
+    ['Success', '#444'],
+    ['SUCC', '#444'],
+    ['toString', '#444'],
+    [undefined, '#444'],
+  ])('%p shows on %s', (type, colour) => {
+    expect(toastBackground(type)).toBe(colour);
+  });
+
+  it('floats 120 above the bottom for 5 s with the grey shadow', () => {
+    showToast('Olá', 'success');
+    expect(Toast.show).toHaveBeenCalledWith(
+      'Olá',
+      expect.objectContaining({ position: -120, duration: 5000, shadowColor: '#AAA' }),
+    );
+  });
+});
+
+describe('screen-view hit', () => {
+  const device = { uniqueId: 'dev-1', userAgent: 'UA/1', version: '1.2.3', bundleId: 'br.app' };
+
+  it('carries the parameters in order, percent-encoded as UTF-8, z last', () => {
+    const query = buildHitQuery('Postos de Combustível', device, 0.123456789);
+    expect(query).toBe(
+      'v=1&tid=UA-000000-1&cid=dev-1&t=screenview&an=Zunivo%20App&cd=Postos%20de%20Combust%C3%ADvel&av=1.2.3&aid=br.app&z=12345679',
+    );
+  });
+
+  it.each([
+    [0, '0'],
+    [0.999999999, '100000000'],
+    [0.000000005, '1'],
+  ])('cache buster for %p is %s', (random, z) => {
+    expect(new URLSearchParams(buildHitQuery('x', device, random)).get('z')).toBe(z);
+  });
+});

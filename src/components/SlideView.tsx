@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -22,6 +21,8 @@ export type SlideViewProps = {
   onPageChange?: (index: number) => void;
   /** Colour of the arrows and of the current page dot. */
   tint?: string;
+  /** Colour of the other page dots; a pale white unless given. */
+  idleDotColor?: string;
 };
 
 /** Pages sideways, one page across its whole width; no wrap-around. */
@@ -31,6 +32,7 @@ export function SlideView({
   showsButtons = true,
   onPageChange,
   tint = colors.white,
+  idleDotColor,
 }: SlideViewProps) {
   const pages = Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
@@ -93,7 +95,14 @@ export function SlideView({
           {pages.map((_, i) => (
             <View
               key={i}
-              style={[styles.dot, i === index ? { backgroundColor: tint } : styles.dotIdle]}
+              style={[
+                styles.dot,
+                i === index
+                  ? { backgroundColor: tint }
+                  : idleDotColor
+                    ? { backgroundColor: idleDotColor }
+                    : styles.dotIdle,
+              ]}
             />
           ))}
         </View>
@@ -106,7 +115,7 @@ export function SlideView({
           onPress={() => goTo(index - 1)}
           style={[styles.arrow, styles.arrowLeft]}
         >
-          <MaterialIcons name="chevron-left" size={40} color={tint} />
+          <Chevron direction="left" color={tint} />
         </Pressable>
       ) : null}
       {showsButtons && index < pages.length - 1 ? (
@@ -117,14 +126,35 @@ export function SlideView({
           onPress={() => goTo(index + 1)}
           style={[styles.arrow, styles.arrowRight]}
         >
-          <MaterialIcons name="chevron-right" size={40} color={tint} />
+          <Chevron direction="right" color={tint} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
+// Drawn rather than taken from the icon font, so the first screen does not wait for a font.
+function Chevron({ direction, color }: { direction: 'left' | 'right'; color: string }) {
+  return (
+    <View
+      style={[
+        styles.chevron,
+        { borderColor: color },
+        direction === 'left' ? styles.chevronLeft : styles.chevronRight,
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  chevron: {
+    width: 16,
+    height: 16,
+    borderTopWidth: 3,
+    borderRightWidth: 3,
+  },
+  chevronLeft: { transform: [{ rotate: '-135deg' }], marginLeft: 6 },
+  chevronRight: { transform: [{ rotate: '45deg' }], marginRight: 6 },
   frame: { flex: 1, overflow: 'hidden' },
   scroller: { flex: 1 },
   page: { flex: 1, overflow: 'hidden' },

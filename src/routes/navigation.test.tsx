@@ -19,7 +19,7 @@ jest.mock('./screens', () => {
     'UsedVouchers', 'Profile', 'UpdatePassword', 'UpdateProfile',
   ];
   const screens: Record<string, unknown> = {};
-  for (const name of names) screens[name] = (props: object) => mockScreen(name, props);
+  for (const name of names) screens[name] = (props: Parameters<typeof mockScreen>[1]) => mockScreen(name, props);
   return { screens };
 });
 

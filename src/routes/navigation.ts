@@ -53,7 +53,7 @@ export function navigate<N extends RouteName>(
 
 /** Always a new screen on top of the current stack. */
 export function push<N extends RouteName>(
-  navigation: { push: (...args: never[]) => void },
+  navigation: { push: (...args: never) => void },
   route: N,
   ...[params]: ParamsArg<N>
 ): void {
@@ -62,7 +62,7 @@ export function push<N extends RouteName>(
 
 /** The new screen takes the current one's place; going back skips it. */
 export function replace<N extends RouteName>(
-  navigation: { replace: (...args: never[]) => void },
+  navigation: { replace: (...args: never) => void },
   route: N,
   ...[params]: ParamsArg<N>
 ): void {

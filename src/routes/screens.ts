@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 
-import ForgotPassword from '@/pages/ForgotPassword';
-import SignIn from '@/pages/SignIn';
-import SignUp from '@/pages/SignUp';
 import Tutorial from '@/pages/Tutorial';
 
 import { lazyScreen } from './lazyScreen';
@@ -11,12 +8,12 @@ import type { RouteName } from './types';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-// The sign-in family is what a first launch shows; everything behind sign-in loads on demand.
+// A first launch shows only the tutorial; every other screen loads when it is first opened.
 export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & { Ofertas: AnyScreen } = {
   Tutorial,
-  SignIn,
-  SignUp,
-  ForgotPassword,
+  SignIn: lazyScreen(() => import('@/pages/SignIn')),
+  SignUp: lazyScreen(() => import('@/pages/SignUp')),
+  ForgotPassword: lazyScreen(() => import('@/pages/ForgotPassword')),
   Companies: lazyScreen(() => import('@/pages/Companies')),
   ChooseCity: lazyScreen(() => import('@/pages/ChooseCity')),
   Dashboard: lazyScreen(() => import('@/pages/Dashboard')),

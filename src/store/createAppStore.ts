@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import {
+  createTransform,
   FLUSH,
   PAUSE,
   PERSIST,
@@ -12,16 +13,31 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import type { KeyValueStorage } from './encryptedStorage';
+import type { AuthState } from './modules/auth/types';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
 export const PERSIST_KEY = 'zunivo';
 
+// A sign-in still running when the app was closed never answers that process: restored as
+// running, it would keep the sign-in button spinning, and refusing presses, for good.
+const noPendingSignIn = createTransform(
+  (inbound: AuthState) => inbound,
+  (outbound: AuthState) => ({ ...outbound, loading: false }),
+  { whitelist: ['auth'] },
+);
+
 export function createAppStore(storage: KeyValueStorage) {
   const sagaMiddleware = createSagaMiddleware();
   const persisted = persistReducer(
     // No restore time-out: a timer that fired first would start a signed user signed out.
-    { key: PERSIST_KEY, storage, whitelist: ['auth', 'user'], timeout: 0 },
+    {
+      key: PERSIST_KEY,
+      storage,
+      whitelist: ['auth', 'user'],
+      transforms: [noPendingSignIn],
+      timeout: 0,
+    },
     rootReducer,
   );
   const store = configureStore({

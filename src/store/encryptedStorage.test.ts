@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, REHYDRATE } from 'redux-persist';
 
 import { createEncryptedStorage, type KeyValueStorage } from './encryptedStorage';
@@ -21,15 +21,20 @@ function memoryKeys(): KeyStore & { value: string | null } {
   return keys;
 }
 
+function recordRehydrate(into: unknown[]): Middleware {
+  return () => (next) => (action) => {
+    const { type, payload } = action as { type: string; payload?: unknown };
+    if (type === REHYDRATE) into.push(payload);
+    return next(action);
+  };
+}
+
 function makeStore(storage: KeyValueStorage) {
   const rehydrated: unknown[] = [];
   const store = configureStore({
     reducer: persistReducer({ key: 'zunivo', storage, timeout: 0, throttle: 0 }, rootReducer),
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).concat(() => (next) => (action) => {
-        if ((action as { type: string }).type === REHYDRATE) rehydrated.push((action as { payload?: unknown }).payload);
-        return next(action);
-      }),
+      getDefault({ serializableCheck: false }).concat(recordRehydrate(rehydrated)),
   });
   const persistor = persistStore(store);
   const ready = new Promise<void>((resolve) => {

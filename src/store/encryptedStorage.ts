@@ -2,13 +2,9 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 
-import type { KeyStore } from './keyStore.types';
+import type { KeyStore, KeyValueStorage } from './keyStore.types';
 
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type { KeyValueStorage };
 
 const NONCE_BYTES = 12;
 const KEY_BYTES = 32;

@@ -1,0 +1,62 @@
+// The whole test run: typecheck, lint, formatting, Jest, then the browser journeys on a fresh
+// web build. Ends with one line summing every suite: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const work = mkdtempSync(join(tmpdir(), 'zunivo-test-'));
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  if (!ok) broken = true;
+  return ok;
+}
+
+function step(label, command, args) {
+  const ok = run(label, command, args);
+  if (ok) totals.passed += 1;
+  else totals.failed += 1;
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+
+const jestOut = join(work, 'jest.json');
+run('unit and screen tests', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], {
+  TZ: 'America/Fortaleza',
+});
+if (existsSync(jestOut)) {
+  const report = JSON.parse(readFileSync(jestOut, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} else {
+  totals.failed += 1;
+}
+
+const distDir = process.env.DIST_DIR || 'dist';
+if (run('web build', 'node', ['scripts/build-web.mjs'], { DIST_DIR: distDir })) {
+  const e2eOut = join(work, 'e2e.json');
+  run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    DIST_DIR: distDir,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+  });
+  if (existsSync(e2eOut)) {
+    const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats ?? {};
+    totals.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    totals.failed += (stats.unexpected ?? 0);
+    if (!stats.expected && !stats.unexpected) totals.failed += 1;
+  } else {
+    totals.failed += 1;
+  }
+} else {
+  totals.failed += 1;
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);

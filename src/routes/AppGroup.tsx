@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { colors } from '@/theme';
+
+import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
+import { screens } from './screens';
+import { headerLook, renderStackScreens } from './stackScreens';
+import type { TabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const Stacks = {
+  Inicio: createNativeStackNavigator(),
+  Vouches: createNativeStackNavigator(),
+  Perfil: createNativeStackNavigator(),
+};
+
+function makeStack(name: StackName) {
+  const Stack = Stacks[name];
+  function TabStack() {
+    return <Stack.Navigator screenOptions={headerLook}>{renderStackScreens(Stack, STACKS[name])}</Stack.Navigator>;
+  }
+  TabStack.displayName = `${name}Stack`;
+  return TabStack;
+}
+
+const tabStacks = { Inicio: makeStack('Inicio'), Vouches: makeStack('Vouches'), Perfil: makeStack('Perfil') };
+
+/** The four tabs of the signed-in area. */
+export default function AppGroup() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: { height: 64, paddingTop: 4 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.stack ? tabStacks[tab.stack] : screens.Ofertas}
+          initialParams={tab.stack ? undefined : OFERTAS_TAB_PARAMS}
+          options={{
+            tabBarLabel: tab.name,
+            tabBarAccessibilityLabel: tab.name,
+            tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={30} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CHOOSE_CITY_ROUTES } from './routes';
+import { headerLook, renderStackScreens } from './stackScreens';
+
+const CityStack = createNativeStackNavigator();
+
+export default function ChooseCityGroup() {
+  return (
+    <CityStack.Navigator screenOptions={headerLook}>
+      {renderStackScreens(CityStack, CHOOSE_CITY_ROUTES)}
+    </CityStack.Navigator>
+  );
+}

@@ -1,7 +1,20 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ESM-only packages that must go through Babel, on top of the preset's list.
-const esmPackages = ['react-redux', 'immer', '@reduxjs', 'redux', 'reselect', '@noble', 'redux-persist', 'react-native-root-toast', 'react-native-root-siblings', 'static-container', 'react-native-qrcode-svg', 'react-native-svg'];
+const esmPackages = [
+  'react-redux',
+  'immer',
+  '@reduxjs',
+  'redux',
+  'reselect',
+  '@noble',
+  'redux-persist',
+  'react-native-root-toast',
+  'react-native-root-siblings',
+  'static-container',
+  'react-native-qrcode-svg',
+  'react-native-svg',
+];
 const ignorePattern = expoPreset.transformIgnorePatterns[0].replace(
   '(?!(',
   `(?!(${esmPackages.join('|')}|`,
@@ -34,7 +47,14 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|@fastify|fastify)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|@fastify|fastify|content-disposition)/)'],
+    },
+    {
+      // Generates the native projects in a temporary folder: slower than the rest, no device needed.
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

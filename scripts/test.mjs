@@ -49,7 +49,7 @@ if (run('web build', 'node', ['scripts/build-web.mjs'], { DIST_DIR: distDir })) 
   if (existsSync(e2eOut)) {
     const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats ?? {};
     totals.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    totals.failed += (stats.unexpected ?? 0);
+    totals.failed += stats.unexpected ?? 0;
     if (!stats.expected && !stats.unexpected) totals.failed += 1;
   } else {
     totals.failed += 1;

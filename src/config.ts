@@ -30,11 +30,19 @@ export const config = {
   gaTrackingId: text(process.env.EXPO_PUBLIC_GA_TRACKING_ID, 'UA-000000-1'),
   gaCollectorOrigin: stripSlash(text(process.env.EXPO_PUBLIC_GA_COLLECTOR_ORIGIN, apiOrigin)),
   oneSignalAppId: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
-  supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5584999990000').replace(/\D/g, ''),
+  supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5584999990000').replace(
+    /\D/g,
+    '',
+  ),
   androidStoreUrl: text(
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
     'https://play.google.com/store/apps/details?id=br.com.pirelzunivo.app',
   ),
-  iosStoreUrl: text(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'https://apps.apple.com/br/app/pirel-zunivo/id0000000000'),
+  iosStoreUrl: text(
+    process.env.EXPO_PUBLIC_IOS_STORE_URL,
+    'https://apps.apple.com/br/app/pirel-zunivo/id0000000000',
+  ),
   defaultCityId: positiveInt(process.env.EXPO_PUBLIC_DEFAULT_CITY_ID, 54),
+  /** Empty: the native maps fall back to the platform's own provider (iOS has no Google pods then). */
+  googleMapsApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
 } as const;

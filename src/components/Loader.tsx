@@ -9,7 +9,13 @@ import { colors } from '@/theme';
 export function Loader({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Carregando">
         <ActivityIndicator size="large" color={colors.accent} />
       </View>

@@ -39,6 +39,8 @@ export function SlideView({
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
+  // Where the last arrow press sends the pager, so quick presses move on from there.
+  const target = useRef(0);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -48,6 +50,7 @@ export function SlideView({
     (next: number) => {
       if (next === current.current) return;
       current.current = next;
+      target.current = next;
       setIndex(next);
       onPageChange?.(next);
     },
@@ -66,8 +69,9 @@ export function SlideView({
   );
 
   const goTo = useCallback(
-    (target: number) => {
-      const bounded = Math.max(0, Math.min(pages.length - 1, target));
+    (to: number) => {
+      const bounded = Math.max(0, Math.min(pages.length - 1, to));
+      target.current = bounded;
       scroller.current?.scrollTo({ x: bounded * width, animated: true });
     },
     [pages.length, width],
@@ -112,7 +116,7 @@ export function SlideView({
           accessibilityRole="button"
           accessibilityLabel="Anterior"
           hitSlop={10}
-          onPress={() => goTo(index - 1)}
+          onPress={() => goTo(target.current - 1)}
           style={[styles.arrow, styles.arrowLeft]}
         >
           <Chevron direction="left" color={tint} />
@@ -123,7 +127,7 @@ export function SlideView({
           accessibilityRole="button"
           accessibilityLabel="Próximo"
           hitSlop={10}
-          onPress={() => goTo(index + 1)}
+          onPress={() => goTo(target.current + 1)}
           style={[styles.arrow, styles.arrowRight]}
         >
           <Chevron direction="right" color={tint} />

@@ -19,13 +19,21 @@ const Stacks = {
 function makeStack(name: StackName) {
   const Stack = Stacks[name];
   function TabStack() {
-    return <Stack.Navigator screenOptions={headerLook}>{renderStackScreens(Stack, STACKS[name])}</Stack.Navigator>;
+    return (
+      <Stack.Navigator screenOptions={headerLook}>
+        {renderStackScreens(Stack, STACKS[name])}
+      </Stack.Navigator>
+    );
   }
   TabStack.displayName = `${name}Stack`;
   return TabStack;
 }
 
-const tabStacks = { Inicio: makeStack('Inicio'), Vouches: makeStack('Vouches'), Perfil: makeStack('Perfil') };
+const tabStacks = {
+  Inicio: makeStack('Inicio'),
+  Vouches: makeStack('Vouches'),
+  Perfil: makeStack('Perfil'),
+};
 
 /** The four tabs of the signed-in area. */
 export default function AppGroup() {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { initErrorReporting } from '@/services/errorReporting';
 import { useAppSelector } from '@/store';
@@ -16,13 +16,13 @@ let launched = false;
  * navigation, with every open screen and its state, is thrown away and built anew.
  */
 function useRebuildKey(signed: boolean, user: User | null): number {
-  const last = useRef<{ signed: boolean; user: User | null; key: number } | null>(null);
-  if (!last.current) {
-    last.current = { signed, user, key: 0 };
-  } else if (last.current.signed !== signed || last.current.user !== user) {
-    last.current = { signed, user, key: last.current.key + 1 };
+  const [seen, setSeen] = useState({ signed, user, key: 0 });
+  if (seen.signed !== signed || seen.user !== user) {
+    const next = { signed, user, key: seen.key + 1 };
+    setSeen(next);
+    return next.key;
   }
-  return last.current.key;
+  return seen.key;
 }
 
 export function AppShell() {

@@ -29,16 +29,31 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * Shows exactly one of its routes, with no history and no header. Only the focused route is
  * rendered, so a screen starts afresh each time it is shown.
  */
-function SwitchNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwitchOptions,
     SwitchEventMap
-  >(TabRouter, { id, initialRouteName, children, screenOptions, screenListeners, backBehavior: 'none' });
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+    backBehavior: 'none',
+  });
   const focused = state.routes[state.index];
-  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
+  return (
+    <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>
+  );
 }
 
 export function createSwitchNavigator<
@@ -50,7 +65,10 @@ export function createSwitchNavigator<
     State: TabNavigationState<ParamList>;
     ScreenOptions: SwitchOptions;
     EventMap: SwitchEventMap;
-    NavigationList: { [RouteName in keyof ParamList]: TabActionHelpers<ParamList> & import('@react-navigation/native').NavigationProp<ParamList, RouteName, NavigatorID> };
+    NavigationList: {
+      [RouteName in keyof ParamList]: TabActionHelpers<ParamList> &
+        import('@react-navigation/native').NavigationProp<ParamList, RouteName, NavigatorID>;
+    };
     Navigator: typeof SwitchNavigator;
   },
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,

@@ -4,7 +4,11 @@ import { tabHolding, TABS } from './routes';
 import type { AllParamList, RouteName } from './types';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
-type Navigate = (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
+type Navigate = (
+  name: string,
+  params?: object,
+  options?: { merge?: boolean; pop?: boolean },
+) => void;
 
 const TAB_NAMES = TABS.map((tab) => tab.name as string);
 
@@ -57,7 +61,10 @@ export function push<N extends RouteName>(
   route: N,
   ...[params]: ParamsArg<N>
 ): void {
-  (navigation.push as unknown as (name: string, params?: object) => void)(route, params as object | undefined);
+  (navigation.push as unknown as (name: string, params?: object) => void)(
+    route,
+    params as object | undefined,
+  );
 }
 
 /** The new screen takes the current one's place; going back skips it. */
@@ -66,5 +73,8 @@ export function replace<N extends RouteName>(
   route: N,
   ...[params]: ParamsArg<N>
 ): void {
-  (navigation.replace as unknown as (name: string, params?: object) => void)(route, params as object | undefined);
+  (navigation.replace as unknown as (name: string, params?: object) => void)(
+    route,
+    params as object | undefined,
+  );
 }

@@ -14,7 +14,9 @@ export type StackRoute = {
 
 export const SIGN_ROUTES = ['Tutorial', 'SignIn', 'SignUp', 'ForgotPassword', 'Companies'] as const;
 
-export const CHOOSE_CITY_ROUTES: StackRoute[] = [{ name: 'ChooseCity', title: 'Selecione sua Cidade' }];
+export const CHOOSE_CITY_ROUTES: StackRoute[] = [
+  { name: 'ChooseCity', title: 'Selecione sua Cidade' },
+];
 
 export const STACKS: Record<StackName, StackRoute[]> = {
   Inicio: [
@@ -70,6 +72,8 @@ export function stackHolds(stack: StackName, route: string): boolean {
 
 /** The first tab, in tab order with the current one skipped, whose stack holds the route. */
 export function tabHolding(route: string, currentTab?: string): TabName | null {
-  const found = TABS.find((tab) => tab.name !== currentTab && tab.stack && stackHolds(tab.stack, route));
+  const found = TABS.find(
+    (tab) => tab.name !== currentTab && tab.stack && stackHolds(tab.stack, route),
+  );
   return found?.name ?? null;
 }

@@ -5,7 +5,6 @@ import Tutorial from '@/pages/Tutorial';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 // A first launch shows only the tutorial; every other screen loads when it is first opened.

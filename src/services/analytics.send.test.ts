@@ -1,7 +1,12 @@
 import { ApiClient } from './api';
 
 jest.mock('./device', () => ({
-  readDeviceInfo: jest.fn(async () => ({ uniqueId: 'dev', userAgent: 'UA', version: '1', bundleId: 'b' })),
+  readDeviceInfo: jest.fn(async () => ({
+    uniqueId: 'dev',
+    userAgent: 'UA',
+    version: '1',
+    bundleId: 'b',
+  })),
 }));
 
 describe('pageView', () => {

@@ -4,7 +4,11 @@ import { readDeviceInfo, type DeviceInfo } from './device';
 
 const APP_NAME = 'Zunivo App';
 
-export function buildHitQuery(screenName: string, device: DeviceInfo, random = Math.random()): string {
+export function buildHitQuery(
+  screenName: string,
+  device: DeviceInfo,
+  random = Math.random(),
+): string {
   const params: [string, string][] = [
     ['v', '1'],
     ['tid', config.gaTrackingId],

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import { create, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
 
@@ -7,7 +7,7 @@ import { config } from '@/config';
  * "/auth/novaSenha" both land below "/api". A time-out turns a silent server into a failure
  * without `response`, like no connection at all.
  */
-export const ApiClient = axios.create({
+export const ApiClient = create({
   baseURL: `${config.apiOrigin}/api`,
   timeout: config.apiTimeoutMs,
   headers: { Accept: 'application/json' },

@@ -27,11 +27,23 @@ describe('ApiClient paths', () => {
 
 describe('request outcomes as values', () => {
   it.each([
-    ['success', (m: MockAdapter) => m.onGet('/x').reply(200, { a: 1 }), { ok: true, data: { a: 1 } }],
+    [
+      'success',
+      (m: MockAdapter) => m.onGet('/x').reply(200, { a: 1 }),
+      { ok: true, data: { a: 1 } },
+    ],
     ['null body', (m: MockAdapter) => m.onGet('/x').reply(200, null), { ok: true, data: {} }],
     ['text body', (m: MockAdapter) => m.onGet('/x').reply(200, 'oops'), { ok: true, data: {} }],
-    ['status with message', (m: MockAdapter) => m.onGet('/x').reply(422, { message: 'Inválido' }), { ok: false, status: 422, message: 'Inválido' }],
-    ['status without message', (m: MockAdapter) => m.onGet('/x').reply(500, { message: 7 }), { ok: false, status: 500, message: undefined }],
+    [
+      'status with message',
+      (m: MockAdapter) => m.onGet('/x').reply(422, { message: 'Inválido' }),
+      { ok: false, status: 422, message: 'Inválido' },
+    ],
+    [
+      'status without message',
+      (m: MockAdapter) => m.onGet('/x').reply(500, { message: 7 }),
+      { ok: false, status: 500, message: undefined },
+    ],
     ['no answer', (m: MockAdapter) => m.onGet('/x').networkError(), { ok: false }],
     ['time-out', (m: MockAdapter) => m.onGet('/x').timeout(), { ok: false }],
   ])('%s', async (_label, arrange, expected) => {
@@ -42,7 +54,10 @@ describe('request outcomes as values', () => {
   it('sends the body as JSON', async () => {
     api.onPost('/auth/pushToken').reply(200, {});
     await apiPost('auth/pushToken', { push_token: 'p', device_user_id: 'd' });
-    expect(JSON.parse(api.history.post?.[0]?.data as string)).toEqual({ push_token: 'p', device_user_id: 'd' });
+    expect(JSON.parse(api.history.post?.[0]?.data as string)).toEqual({
+      push_token: 'p',
+      device_user_id: 'd',
+    });
   });
 });
 

@@ -14,14 +14,14 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { KeyValueStorage } from './encryptedStorage';
 import type { AuthState } from './modules/auth/types';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
 export const PERSIST_KEY = 'zunivo';
 
 // A sign-in still running when the app was closed never answers that process: restored as
 // running, it would keep the sign-in button spinning, and refusing presses, for good.
-const noPendingSignIn = createTransform(
+const noPendingSignIn = createTransform<AuthState, AuthState, RootState, RootState>(
   (inbound: AuthState) => inbound,
   (outbound: AuthState) => ({ ...outbound, loading: false }),
   { whitelist: ['auth'] },

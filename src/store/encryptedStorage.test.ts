@@ -89,24 +89,36 @@ describe('encrypted persisted entry', () => {
   });
 
   it.each([
-    ['a tampered entry', async (keys: ReturnType<typeof memoryKeys>) => {
-      const raw = (await AsyncStorage.getItem('persist:zunivo')) ?? '';
-      const flipped = raw.slice(0, 20) + (raw[20] === 'A' ? 'B' : 'A') + raw.slice(21);
-      await AsyncStorage.setItem('persist:zunivo', flipped);
-      return keys;
-    }],
-    ['a missing key (restored backup)', async (keys: ReturnType<typeof memoryKeys>) => {
-      keys.value = null;
-      return keys;
-    }],
-    ['another key', async (keys: ReturnType<typeof memoryKeys>) => {
-      keys.value = 'ab'.repeat(32);
-      return keys;
-    }],
-    ['garbage text', async (keys: ReturnType<typeof memoryKeys>) => {
-      await AsyncStorage.setItem('persist:zunivo', 'not base64 at all ###');
-      return keys;
-    }],
+    [
+      'a tampered entry',
+      async (keys: ReturnType<typeof memoryKeys>) => {
+        const raw = (await AsyncStorage.getItem('persist:zunivo')) ?? '';
+        const flipped = raw.slice(0, 20) + (raw[20] === 'A' ? 'B' : 'A') + raw.slice(21);
+        await AsyncStorage.setItem('persist:zunivo', flipped);
+        return keys;
+      },
+    ],
+    [
+      'a missing key (restored backup)',
+      async (keys: ReturnType<typeof memoryKeys>) => {
+        keys.value = null;
+        return keys;
+      },
+    ],
+    [
+      'another key',
+      async (keys: ReturnType<typeof memoryKeys>) => {
+        keys.value = 'ab'.repeat(32);
+        return keys;
+      },
+    ],
+    [
+      'garbage text',
+      async (keys: ReturnType<typeof memoryKeys>) => {
+        await AsyncStorage.setItem('persist:zunivo', 'not base64 at all ###');
+        return keys;
+      },
+    ],
   ])('%s starts signed out', async (_label, spoil) => {
     const keys = memoryKeys();
     await signInAndPersist(createEncryptedStorage(AsyncStorage, keys));

@@ -44,7 +44,10 @@ describe('web encrypted storage', () => {
     expect(await storage.getItem('persist:zunivo')).toBe(entry);
 
     const sealed = backing.data.get('persist:zunivo') ?? '';
-    backing.data.set('persist:zunivo', sealed.slice(0, 30) + (sealed[30] === 'A' ? 'B' : 'A') + sealed.slice(31));
+    backing.data.set(
+      'persist:zunivo',
+      sealed.slice(0, 30) + (sealed[30] === 'A' ? 'B' : 'A') + sealed.slice(31),
+    );
     expect(await storage.getItem('persist:zunivo')).toBeNull();
 
     await storage.setItem('persist:zunivo', entry);

@@ -73,7 +73,11 @@ export function createEncryptedStorage(backing: KeyValueStorage, keys: KeyStore)
       const key = await writeKey;
       const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
       const sealed = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(value)),
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv: nonce },
+          key,
+          new TextEncoder().encode(value),
+        ),
       );
       const out = new Uint8Array(NONCE_BYTES + sealed.length);
       out.set(nonce, 0);

@@ -15,8 +15,16 @@ import { rootReducer } from './rootReducer';
 describe('action texts', () => {
   it.each([
     [signInRequest('a@b.co', 'x'), '@auth/SIGN_IN_REQUEST', { email: 'a@b.co', password: 'x' }],
-    [signInSuccess('t', { name: 'A' }), '@auth/SIGN_IN_SUCCESS', { token: 't', user: { name: 'A' } }],
-    [signUpRequest('A', 'a@b.co', 'x', '84'), '@auth/SIGN_UP_REQUEST', { name: 'A', email: 'a@b.co', password: 'x', phone: '84' }],
+    [
+      signInSuccess('t', { name: 'A' }),
+      '@auth/SIGN_IN_SUCCESS',
+      { token: 't', user: { name: 'A' } },
+    ],
+    [
+      signUpRequest('A', 'a@b.co', 'x', '84'),
+      '@auth/SIGN_UP_REQUEST',
+      { name: 'A', email: 'a@b.co', password: 'x', phone: '84' },
+    ],
     [signFailure(), '@auth/SIGN_FAILURE', undefined],
     [signOut(), '@auht/SIGN_AUTH', undefined],
     [setUser({ name: 'B' }), '@auth/SET_USER', { name: 'B' }],
@@ -37,10 +45,30 @@ describe('reducers', () => {
   const user = { name: 'Ana', userable: { cidade_id: 54 } };
 
   it.each([
-    ['request sets loading', initialAuthState, signInRequest('a', 'b'), { token: null, signed: false, loading: true }],
-    ['success signs in', { ...initialAuthState, loading: true }, signInSuccess('tok', user), signedIn],
-    ['failure ends loading', { ...initialAuthState, loading: true }, signFailure(), initialAuthState],
-    ['sign-out keeps loading', { ...signedIn, loading: true }, signOut(), { token: null, signed: false, loading: true }],
+    [
+      'request sets loading',
+      initialAuthState,
+      signInRequest('a', 'b'),
+      { token: null, signed: false, loading: true },
+    ],
+    [
+      'success signs in',
+      { ...initialAuthState, loading: true },
+      signInSuccess('tok', user),
+      signedIn,
+    ],
+    [
+      'failure ends loading',
+      { ...initialAuthState, loading: true },
+      signFailure(),
+      initialAuthState,
+    ],
+    [
+      'sign-out keeps loading',
+      { ...signedIn, loading: true },
+      signOut(),
+      { token: null, signed: false, loading: true },
+    ],
   ])('auth: %s', (_label, before, action, after) => {
     const frozen = Object.freeze({ ...before });
     expect(authReducer(frozen, action)).toEqual(after);

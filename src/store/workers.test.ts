@@ -28,11 +28,14 @@ beforeEach(() => {
 
 describe('signIn', () => {
   it('stores token and user and has the header in place when the state changes', async () => {
-    api.onPost('/auth/login', { email: 'a@b.co', password: 'pw' }).reply(200, { token: 'tok1', user });
+    api
+      .onPost('/auth/login', { email: 'a@b.co', password: 'pw' })
+      .reply(200, { token: 'tok1', user });
     const store = makeTestStore();
     let headerAtSignIn: unknown;
     store.subscribe(() => {
-      if (store.getState().auth.signed && headerAtSignIn === undefined) headerAtSignIn = authHeader();
+      if (store.getState().auth.signed && headerAtSignIn === undefined)
+        headerAtSignIn = authHeader();
     });
     store.dispatch(signInRequest('a@b.co', 'pw'));
     expect(store.getState().auth.loading).toBe(true);
@@ -43,12 +46,24 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['401', (m: MockAdapter) => m.onPost('/auth/login').reply(401, { message: 'x' }), 'Login e senha não conferem'],
+    [
+      '401',
+      (m: MockAdapter) => m.onPost('/auth/login').reply(401, { message: 'x' }),
+      'Login e senha não conferem',
+    ],
     ['500', (m: MockAdapter) => m.onPost('/auth/login').reply(500, { message: 'erro' }), null],
     ['no answer', (m: MockAdapter) => m.onPost('/auth/login').networkError(), null],
     ['time-out', (m: MockAdapter) => m.onPost('/auth/login').timeout(), null],
-    ['no token', (m: MockAdapter) => m.onPost('/auth/login').reply(200, { user }), 'Não foi possível entrar agora. Tente novamente.'],
-    ['empty token', (m: MockAdapter) => m.onPost('/auth/login').reply(200, { token: '', user }), 'Não foi possível entrar agora. Tente novamente.'],
+    [
+      'no token',
+      (m: MockAdapter) => m.onPost('/auth/login').reply(200, { user }),
+      'Não foi possível entrar agora. Tente novamente.',
+    ],
+    [
+      'empty token',
+      (m: MockAdapter) => m.onPost('/auth/login').reply(200, { token: '', user }),
+      'Não foi possível entrar agora. Tente novamente.',
+    ],
   ])('refusal %s: not signed, loading off, toast %p', async (_label, arrange, text) => {
     arrange(api);
     const store = makeTestStore();
@@ -56,7 +71,11 @@ describe('signIn', () => {
     await flush();
     expect(store.getState().auth).toEqual({ token: null, signed: false, loading: false });
     expect(authHeader()).toBeUndefined();
-    if (text) expect(toast).toHaveBeenCalledWith(text, expect.objectContaining({ backgroundColor: '#DA4453' }));
+    if (text)
+      expect(toast).toHaveBeenCalledWith(
+        text,
+        expect.objectContaining({ backgroundColor: '#DA4453' }),
+      );
     else expect(toast).not.toHaveBeenCalled();
   });
 
@@ -65,7 +84,9 @@ describe('signIn', () => {
     api
       .onPost('/auth/login', { email: 'first@b.co', password: 'pw' })
       .reply(() => new Promise((resolve) => (release = resolve)));
-    api.onPost('/auth/login', { email: 'second@b.co', password: 'pw' }).reply(200, { token: 'second', user });
+    api
+      .onPost('/auth/login', { email: 'second@b.co', password: 'pw' })
+      .reply(200, { token: 'second', user });
     const store = makeTestStore();
     store.dispatch(signInRequest('first@b.co', 'pw'));
     store.dispatch(signInRequest('second@b.co', 'pw'));
@@ -78,7 +99,11 @@ describe('signIn', () => {
   });
 
   it('a failed worker run does not stop later ones', async () => {
-    api.onPost('/auth/login').replyOnce(500).onPost('/auth/login').reply(200, { token: 't2', user });
+    api
+      .onPost('/auth/login')
+      .replyOnce(500)
+      .onPost('/auth/login')
+      .reply(200, { token: 't2', user });
     const store = makeTestStore();
     store.dispatch(signInRequest('a@b.co', 'pw'));
     await flush();
@@ -104,7 +129,12 @@ describe('signUp', () => {
   });
 
   it.each([
-    ['a refusal shows its message', 422, { message: 'E-mail já cadastrado' }, 'E-mail já cadastrado'],
+    [
+      'a refusal shows its message',
+      422,
+      { message: 'E-mail já cadastrado' },
+      'E-mail já cadastrado',
+    ],
     ['a refusal without message shows nothing', 500, {}, null],
   ])('%s', async (_label, status, answer, text) => {
     api.onPost('/auth/cadastro').reply(status, answer);

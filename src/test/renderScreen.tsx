@@ -14,7 +14,8 @@ export function makeTestStore(preloaded?: Partial<RootState>) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagas),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagas),
   });
   sagas.run(rootSaga);
   return store;
@@ -54,7 +55,11 @@ export function fakeNavigation(routeNames: string[] = []): FakeNavigation {
     goBack: jest.fn(),
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),
-    getState: () => ({ routeNames, routes: routeNames.slice(0, 1).map((name) => ({ name, key: name })), index: 0 }),
+    getState: () => ({
+      routeNames,
+      routes: routeNames.slice(0, 1).map((name) => ({ name, key: name })),
+      index: 0,
+    }),
     getParent: () => undefined,
   };
 }
@@ -69,8 +74,7 @@ type RenderScreenOptions = {
 
 /** Renders a screen component as its navigator would, inside a Provider. */
 export function renderScreen(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  Screen: ComponentType<any>,
+    Screen: ComponentType<any>,
   { params, routeName = 'Screen', state, store, navigation }: RenderScreenOptions = {},
 ) {
   const testStore = store ?? makeTestStore(state);

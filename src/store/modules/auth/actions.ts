@@ -4,13 +4,19 @@ import type { User } from '@/types/backend';
 
 import { Types } from './types';
 
-export const signInRequest = createAction(Types.SIGN_IN_REQUEST, (email: string, password: string) => ({
-  payload: { email, password },
-}));
+export const signInRequest = createAction(
+  Types.SIGN_IN_REQUEST,
+  (email: string, password: string) => ({
+    payload: { email, password },
+  }),
+);
 
-export const signInSuccess = createAction(Types.SIGN_IN_SUCCESS, (token: string, user: User | null) => ({
-  payload: { token, user },
-}));
+export const signInSuccess = createAction(
+  Types.SIGN_IN_SUCCESS,
+  (token: string, user: User | null) => ({
+    payload: { token, user },
+  }),
+);
 
 export const signUpRequest = createAction(
   Types.SIGN_UP_REQUEST,

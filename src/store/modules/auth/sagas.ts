@@ -12,7 +12,9 @@ type LoginAnswer = { token?: unknown; user?: unknown };
 type MessageAnswer = { message?: unknown };
 
 function asUser(value: unknown): User | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as User)
+    : null;
 }
 
 export function* signIn({ payload }: ReturnType<typeof signInRequest>) {

@@ -1,0 +1,46 @@
+// npm start: builds the web app when it is missing or older than its sources, then runs the demo
+// backend serving it, with the control surface on. The server prints the address and the account.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const distDir = process.env.DIST_DIR || 'dist';
+const port = process.env.PORT || '8080';
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+
+function newestMtime(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry))
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+const builtPage = path.join(distDir, 'index.html');
+const builtAt = existsSync(builtPage) ? statSync(builtPage).mtimeMs : 0;
+const sourcesAt = Math.max(...SOURCES.map(newestMtime));
+
+if (builtAt === 0 || sourcesAt > builtAt) {
+  console.log(
+    builtAt === 0
+      ? `Building the web app into ${distDir}/…`
+      : `Sources changed: rebuilding ${distDir}/…`,
+  );
+  const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, DIST_DIR: distDir },
+  });
+  if (build.status !== 0) {
+    console.error('The web build failed; the server was not started.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, DEMO_CONTROL: '1', DIST_DIR: distDir },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

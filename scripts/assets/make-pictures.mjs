@@ -34,9 +34,39 @@ function page(emoji, title, text, accent) {
 
 const pictures = [
   ['src/assets/logo.png', logo, 200, 200],
-  ['src/assets/tutorial/1.png', page('🏷️', 'Descontos na sua cidade', 'Ofertas de empresas parceiras de Natal e região, com preços exclusivos para membros do clube.', '#0077c2'), 585, 1266],
-  ['src/assets/tutorial/2.png', page('👛', 'Compre e pague pelo app', 'Use o saldo da sua carteira ou pague online. Recarregue quando quiser e acompanhe seu cashback.', '#0077c2'), 585, 1266],
-  ['src/assets/tutorial/3.png', page('⛽', 'Mostre o voucher no caixa', 'Apresente o código e o QR do voucher no estabelecimento e encontre os postos mais perto de você.', '#0077c2'), 585, 1266],
+  [
+    'src/assets/tutorial/1.png',
+    page(
+      '🏷️',
+      'Descontos na sua cidade',
+      'Ofertas de empresas parceiras de Natal e região, com preços exclusivos para membros do clube.',
+      '#0077c2',
+    ),
+    585,
+    1266,
+  ],
+  [
+    'src/assets/tutorial/2.png',
+    page(
+      '👛',
+      'Compre e pague pelo app',
+      'Use o saldo da sua carteira ou pague online. Recarregue quando quiser e acompanhe seu cashback.',
+      '#0077c2',
+    ),
+    585,
+    1266,
+  ],
+  [
+    'src/assets/tutorial/3.png',
+    page(
+      '⛽',
+      'Mostre o voucher no caixa',
+      'Apresente o código e o QR do voucher no estabelecimento e encontre os postos mais perto de você.',
+      '#0077c2',
+    ),
+    585,
+    1266,
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath });

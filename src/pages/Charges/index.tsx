@@ -1,5 +1,85 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { Background } from '@/components/Background';
+import { Content } from '@/components/Content';
+import { Loader } from '@/components/Loader';
+import { Title } from '@/components/Title';
+import { useLoadOnce } from '@/hooks/useLoad';
+import { usePageView } from '@/hooks/usePageView';
+import { apiGet } from '@/services/api';
+import { showToast } from '@/services/toast';
+
+import { chargeDate, chargeValue, isPaidCharge } from './format';
+import { styles } from './styles';
+
+type ChargeRecord = {
+  id?: unknown;
+  created_at?: unknown;
+  value?: unknown;
+  status?: unknown;
+  description?: unknown;
+};
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function ChargeRow({ charge }: { charge: ChargeRecord }) {
+  const paid = isPaidCharge(charge.status);
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.cell}>{chargeDate(charge.created_at)}</Text>
+        <Text style={styles.value}>{chargeValue(charge.value)}</Text>
+        <Text style={[styles.status, paid ? styles.paid : styles.waiting]}>
+          {paid ? 'Pago' : 'Aguardando'}
+        </Text>
+      </View>
+      <Text style={styles.description}>{text(charge.description)}</Text>
+      <View style={styles.separator} />
+    </View>
+  );
+}
 
 export default function ChargesScreen() {
-  return <Placeholder name="Charges" />;
+  usePageView('Charges');
+  const [charges, setCharges] = useState<ChargeRecord[]>([]);
+  const { loading } = useLoadOnce(
+    () => apiGet<unknown>('v2/balance/charges'),
+    (result) => {
+      if (!result.ok) {
+        showToast(
+          'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde',
+          'danger',
+        );
+        return;
+      }
+      // The body is the array itself; anything else reads as no recharges.
+      const list = Array.isArray(result.data) ? (result.data as unknown[]) : [];
+      setCharges(
+        list.filter((item): item is ChargeRecord => typeof item === 'object' && item !== null),
+      );
+    },
+  );
+
+  return (
+    <Background>
+      <Content style={styles.content}>
+        <Loader visible={loading} />
+        <ScrollView>
+          <Title>Minhas Recargas</Title>
+          {charges.length > 0 ? (
+            <View style={styles.list}>
+              {charges.map((charge, index) => (
+                <ChargeRow key={text(charge.id) || `i${index}`} charge={charge} />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </Content>
+    </Background>
+  );
 }

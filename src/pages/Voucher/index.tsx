@@ -1,5 +1,153 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-export default function VoucherScreen() {
-  return <Placeholder name="Voucher" />;
+import { Background } from '@/components/Background';
+import { Button } from '@/components/Button';
+import { Content } from '@/components/Content';
+import { Input } from '@/components/Input';
+import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { useMounted } from '@/hooks/useMounted';
+import { usePageView } from '@/hooks/usePageView';
+import type { ScreenProps } from '@/routes/types';
+import { apiGet, apiPost, type ApiResult } from '@/services/api';
+import { showToast } from '@/services/toast';
+import { toNumber } from '@/utils/numbers';
+import { pathId } from '@/utils/pathId';
+
+import { BoxVoucher, type VoucherAd } from './BoxVoucher';
+import { canSendValidation, validationBody } from './format';
+import { styles } from './styles';
+
+type ScreenVoucher = {
+  id?: unknown;
+  status?: unknown;
+  code?: unknown;
+  data_usado?: unknown;
+  anuncio?: VoucherAd | null;
+  [field: string]: unknown;
+};
+
+type VoucherAnswer = { message?: unknown; voucher?: unknown };
+
+const VALID = 2;
+const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toastMessage(message: unknown, type: 'success' | 'danger') {
+  if (typeof message === 'string' && message !== '') showToast(message, type);
+}
+
+export default function VoucherScreen({ route }: ScreenProps<'Voucher'>) {
+  usePageView('Voucher');
+  const isMounted = useMounted();
+  const given = route.params?.voucher as ScreenVoucher | undefined;
+  const [voucher, setVoucher] = useState<ScreenVoucher | null>(isRecord(given) ? given : null);
+  const [ad] = useState<VoucherAd | null>(() => {
+    const candidate = isRecord(given) ? given.anuncio : route.params?.ads;
+    return isRecord(candidate) ? (candidate as VoucherAd) : null;
+  });
+  const [busy, setBusy] = useState(false);
+  const [attendantId, setAttendantId] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [formOpen, setFormOpen] = useState(false);
+
+  // Ids go into request paths unencoded: only whole numbers may, never "../x" or "1?a=b".
+  const adId = pathId(ad?.id);
+
+  useEffect(() => {
+    if (given || adId === null) return;
+    apiGet<unknown>(`/v2/getValidVoucher/${adId}`).then((result) => {
+      // No voucher for the ad comes as null or an empty text, which reads as an empty record.
+      if (!isMounted() || !result.ok || !isRecord(result.data)) return;
+      if (Object.keys(result.data).length > 0) setVoucher(result.data as ScreenVoucher);
+    });
+    // A first-show lookup.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function run(request: Promise<ApiResult<VoucherAnswer>>) {
+    setBusy(true);
+    const result = await request;
+    if (!isMounted()) return;
+    setBusy(false);
+    if (!result.ok) {
+      toastMessage(result.message, 'danger');
+      return;
+    }
+    toastMessage(result.data.message, 'success');
+    if (isRecord(result.data.voucher)) setVoucher(result.data.voucher as ScreenVoucher);
+  }
+
+  function generate() {
+    if (adId === null) return;
+    void run(apiGet<VoucherAnswer>(`/generateVoucher/${adId}`));
+  }
+
+  function validate() {
+    const voucherId = pathId(voucher?.id);
+    if (voucherId === null) return;
+    void run(
+      apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, validationBody(attendantId, amount)),
+    );
+  }
+
+  const company = (isRecord(voucher?.anuncio) ? voucher.anuncio.empresa : undefined) ?? ad?.empresa;
+  const validatable =
+    voucher !== null &&
+    toNumber(voucher.status) === VALID &&
+    (toNumber(company?.can_validate) ?? 0) > 0;
+
+  return (
+    <Background>
+      <Content style={styles.content}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {voucher ? <VoucherDiscountPanel type="offer" voucher={voucher} /> : null}
+          {validatable ? (
+            <View style={styles.validation}>
+              {formOpen ? (
+                <View style={styles.form}>
+                  <Text style={styles.formTitle} accessibilityRole="header">
+                    Validar Voucher
+                  </Text>
+                  <Input
+                    placeholder="ID do Frentista"
+                    accessibilityLabel="ID do Frentista"
+                    keyboardType="number-pad"
+                    value={attendantId ?? ''}
+                    onChangeText={setAttendantId}
+                  />
+                  <Input
+                    placeholder="Valor Abastecido"
+                    accessibilityLabel="Valor Abastecido"
+                    keyboardType="decimal-pad"
+                    mask="money"
+                    options={MONEY_OPTIONS}
+                    maxLength={9}
+                    value={amount}
+                    onChangeText={setAmount}
+                  />
+                  {canSendValidation(attendantId) ? (
+                    <Button loading={busy} onPress={validate}>
+                      Validar
+                    </Button>
+                  ) : null}
+                </View>
+              ) : (
+                <Button onPress={() => setFormOpen(true)}>Validar Voucher</Button>
+              )}
+            </View>
+          ) : null}
+          {ad ? <BoxVoucher ad={ad} /> : null}
+        </ScrollView>
+      </Content>
+      {voucher ? null : (
+        <Button loading={busy} onPress={generate} style={styles.generate}>
+          Gerar Voucher
+        </Button>
+      )}
+    </Background>
+  );
 }

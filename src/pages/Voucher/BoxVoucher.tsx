@@ -1,0 +1,63 @@
+import { Image, Text, View } from 'react-native';
+
+import { adPrices, availability } from './format';
+import { styles } from './styles';
+
+export type VoucherAd = {
+  id?: unknown;
+  imagem_path?: unknown;
+  nome?: unknown;
+  descricao?: unknown;
+  valor_original?: unknown;
+  desconto?: unknown;
+  qtd_free_vouchers?: unknown;
+  empresa?: {
+    imagem_path?: unknown;
+    nome_fantasia?: unknown;
+    can_validate?: unknown;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function uri(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** The ad a discount voucher belongs to: its company, picture, texts and prices. */
+export function BoxVoucher({ ad }: { ad: VoucherAd }) {
+  const logo = uri(ad.empresa?.imagem_path);
+  const image = uri(ad.imagem_path);
+  const prices = adPrices(ad.valor_original, ad.desconto);
+  const left = availability(ad.qtd_free_vouchers);
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
+        <Text style={styles.companyName} numberOfLines={2}>
+          {text(ad.empresa?.nome_fantasia)}
+        </Text>
+      </View>
+      {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
+      <View style={styles.body}>
+        <Text style={styles.adName}>{text(ad.nome)}</Text>
+        <Text style={styles.description}>{text(ad.descricao)}</Text>
+        {prices ? (
+          <View style={styles.prices}>
+            <Text style={styles.price}>{prices.price}</Text>
+            {prices.fullPrice !== null ? (
+              <Text style={styles.fullPrice}>{prices.fullPrice}</Text>
+            ) : null}
+          </View>
+        ) : null}
+        {left !== null ? <Text style={styles.availability}>{left}</Text> : null}
+      </View>
+    </View>
+  );
+}

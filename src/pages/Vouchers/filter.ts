@@ -1,0 +1,80 @@
+import { formatBackendDate } from '@/utils/dates';
+import { toNumber } from '@/utils/numbers';
+
+export type ListedDiscountVoucher = {
+  id?: unknown;
+  created_at?: unknown;
+  data_usado?: unknown;
+  anuncio?: {
+    imagem_path?: unknown;
+    nome?: unknown;
+    empresa?: { nome_fantasia?: unknown; [field: string]: unknown } | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
+
+export type ListedOfferVoucher = {
+  id?: unknown;
+  status?: unknown;
+  created_at?: unknown;
+  data_usado?: unknown;
+  offer_product?: {
+    name?: unknown;
+    offer?: { image_path?: unknown; [field: string]: unknown } | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+};
+
+export type VoucherLists = { discounts: ListedDiscountVoucher[]; offers: ListedOfferVoucher[] };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function isUsed(voucher: { data_usado?: unknown }): boolean {
+  const used = voucher.data_usado;
+  return used !== null && used !== undefined && used !== '';
+}
+
+/**
+ * Keeps, in the order received, the vouchers of one screen: not yet used on the vouchers tab,
+ * used on the used-vouchers screen. A discount voucher without its ad's company cannot be drawn.
+ */
+export function splitVouchers(body: unknown, used: boolean): VoucherLists {
+  const data = isRecord(body) ? body : {};
+  const discounts = records<ListedDiscountVoucher>(data.discount_vouchers).filter(
+    (voucher) =>
+      isRecord(voucher.anuncio) && isRecord(voucher.anuncio.empresa) && isUsed(voucher) === used,
+  );
+  const offers = records<ListedOfferVoucher>(data.offer_vouchers).filter(
+    (voucher) => isUsed(voucher) === used,
+  );
+  return { discounts, offers };
+}
+
+export const PAID = 2;
+
+export function isPaid(status: unknown): boolean {
+  return toNumber(status) === PAID;
+}
+
+export function createdDate(value: unknown): string {
+  return formatBackendDate(value, 'DD/MM/YYYY');
+}
+
+/** A text field of a record, or "" when the backend sent something else. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function imageUri(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}

@@ -1,0 +1,104 @@
+import { test as base, expect } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_EMAIL } from '../server/seed/users';
+import type { CollectorHit, RecordedRequest } from '../server/state';
+import type { Json } from '../server/types';
+
+import { startDemoServer, type DemoServer } from './server';
+
+const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+/** Signed in with a city (Natal). */
+export const DEMO_USER = { email: DEMO_EMAIL, password } as const;
+/** Signed in without a city (`cidade_id` 0). */
+export const NEW_USER = { email: NEW_EMAIL, password } as const;
+
+export type FaultSpec = {
+  /** The /api path as the app sends it; a trailing "*" matches a prefix. */
+  path: string;
+  method?: string;
+  kind: 'status' | 'noanswer' | 'hang' | 'delay' | 'malformed' | 'empty' | 'nullfields';
+  status?: number;
+  body?: Json;
+  delayMs?: number;
+  times?: number;
+};
+
+export type DemoState = {
+  users: Record<string, Json>[];
+  offerVouchers: Record<string, Json>[];
+  discountVouchers: Record<string, Json>[];
+  charges: Record<string, Json>[];
+  [part: string]: Json;
+};
+
+export type DemoControl = {
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  hits(): Promise<CollectorHit[]>;
+  patchUser(email: string, patch: Record<string, Json>): Promise<Record<string, Json>>;
+  state(): Promise<DemoState>;
+};
+
+function control(baseURL: string): DemoControl {
+  async function send<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(baseURL + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+  return {
+    reset: () => send<void>('POST', '/__demo/reset').then(() => undefined),
+    fault: (spec) => send<void>('POST', '/__demo/faults', spec).then(() => undefined),
+    clearFaults: () => send<void>('DELETE', '/__demo/faults').then(() => undefined),
+    requests: () => send<RecordedRequest[]>('GET', '/__demo/requests'),
+    hits: () => send<CollectorHit[]>('GET', '/__demo/hits'),
+    patchUser: (email, patch) =>
+      send<{ user: Record<string, Json> }>('POST', '/__demo/users', { email, patch }).then(
+        (r) => r.user,
+      ),
+    state: () => send<DemoState>('GET', '/__demo/state'),
+  };
+}
+
+type WorkerFixtures = { demoServer: DemoServer };
+type TestFixtures = { demo: DemoControl; guard: void };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One backend per worker, so parallel workers never see each other's state.
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startDemoServer();
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ demoServer }, provide) => {
+    await provide(demoServer.url);
+  },
+  demo: async ({ demoServer }, provide) => {
+    await provide(control(demoServer.url));
+  },
+  // Every test starts from the seed and fails on any uncaught error in a page.
+  guard: [
+    async ({ demo, context }, provide) => {
+      await demo.reset();
+      const errors: string[] = [];
+      context.on('weberror', (webError) =>
+        errors.push(String(webError.error()?.stack ?? webError.error())),
+      );
+      await provide();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

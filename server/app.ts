@@ -1,0 +1,207 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { RouteContext } from './context';
+import { applyFault, nullFields, takeFault } from './faults';
+import { BAD_BODY, HttpError, bearerAuth, requestOrigin } from './http';
+import { accountRoutes, publicRoutes } from './routes/account';
+import { balanceRoutes } from './routes/balance';
+import { collectRoutes } from './routes/collect';
+import { contentRoutes } from './routes/content';
+import { demoRoutes } from './routes/demo';
+import { mediaRoutes } from './routes/media';
+import { offerRoutes } from './routes/offers';
+import { payRoutes } from './routes/pay';
+import { voucherRoutes } from './routes/vouchers';
+import { DemoState, type RecordedRequest } from './state';
+
+export type ServerOptions = {
+  /** Turns on /__demo (recordings, faults, reset). Off by default. */
+  demoControl?: boolean;
+  /** The web build to serve at "/". */
+  distDir?: string;
+  paymentConfirmMs?: number;
+  demoPassword?: string;
+  /** Lets pages of other origins call the API (the Expo dev server runs on its own port). */
+  cors?: boolean;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demoState: DemoState;
+  }
+  interface FastifyRequest {
+    demoRecord: RecordedRequest | null;
+  }
+}
+
+const IMAGE_FIELDS = new Set(['imagem_path', 'banner_path', 'image_path', 'banner_site_path']);
+const MAX_RECORDED = 5000;
+// Paths the web app's fallback must never answer with its page.
+const OWN_PREFIXES = ['/api', '/pay', '/__demo', '/collect', '/media'];
+
+const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
+const isApi = (request: FastifyRequest) => pathOf(request.url).startsWith('/api/');
+const ownsPath = (url: string) => {
+  const p = pathOf(url);
+  return OWN_PREFIXES.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
+};
+
+/** Deep copy with seed pictures made absolute on the origin the client used. */
+function withOrigin(value: unknown, origin: string, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin, k)]));
+  }
+  if (typeof value === 'string' && IMAGE_FIELDS.has(key) && value.startsWith('/'))
+    return origin + value;
+  return value;
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, BAD_BODY);
+  }
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
+  const state = new DemoState({ demoPassword: options.demoPassword });
+  const distDir = path.resolve(options.distDir ?? 'dist');
+  app.decorate('demoState', state);
+  app.decorateRequest('demoUser', null);
+  app.decorateRequest('demoRecord', null);
+  app.decorateRequest('demoNullFields', false);
+
+  const fallbackHost = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1';
+  };
+  const ctx: RouteContext = {
+    state,
+    paymentConfirmMs: options.paymentConfirmMs ?? 3000,
+    origin: (request) => requestOrigin(request, fallbackHost),
+  };
+
+  // Bodies: JSON (an empty one reads as none); any other type must still be JSON; forms for /pay.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      if (isApi(request)) done(new HttpError(400, BAD_BODY), undefined);
+      else done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJson(String(body)));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request) && pathOf(request.url) !== '/collect') return;
+    // Bearer tokens, no cookies: with CORS on, any origin may call.
+    if (options.cors) reply.header('access-control-allow-origin', '*');
+    if (options.cors && request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'Authorization, Content-Type, Accept, User-Agent')
+        .header('access-control-max-age', '600')
+        .send();
+      return reply;
+    }
+    if (!isApi(request) || request.method === 'OPTIONS') return;
+    const entry: RecordedRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      authorization: request.headers.authorization ?? null,
+      body: null,
+      at: new Date().toISOString(),
+    };
+    state.requests.push(entry);
+    if (state.requests.length > MAX_RECORDED) state.requests.shift();
+    request.demoRecord = entry;
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (request.demoRecord) request.demoRecord.body = request.body ?? null;
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.demoRecord) return;
+    const fault = takeFault(state, request.method, request.demoRecord.path);
+    if (fault && (await applyFault(state, fault, request, reply))) return reply;
+  });
+
+  app.addHook(
+    'preSerialization',
+    async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      if (!isApi(request)) return payload;
+      const body = withOrigin(payload, ctx.origin(request));
+      return request.demoNullFields && reply.statusCode < 300 ? nullFields(body) : body;
+    },
+  );
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+    let message = error instanceof HttpError ? error.message : 'Erro interno do servidor.';
+    if (!(error instanceof HttpError) && status === 400) message = BAD_BODY;
+    if (status === 413) message = 'O corpo da requisição é grande demais.';
+    if (status >= 500) console.error(`${request.method} ${pathOf(request.url)}:`, error);
+    return reply.code(status).send({ message });
+  });
+
+  app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    wildcard: true,
+    suppressWarning: true,
+    index: 'index.html',
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (ownsPath(request.url)) return reply.code(404).send({ message: 'Recurso não encontrado.' });
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).send({ message: 'Recurso não encontrado.' });
+    }
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(
+          'O aplicativo web ainda não foi gerado. Gere-o com: npx expo export --platform web\n',
+        );
+    }
+    // Client-side routes all load the app's page; it must not be cached across builds.
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+
+  publicRoutes(app, state);
+  app.register(async (scope) => {
+    scope.addHook('preHandler', bearerAuth(state));
+    accountRoutes(scope, state);
+    contentRoutes(scope, state);
+    offerRoutes(scope, ctx);
+    voucherRoutes(scope, state);
+    balanceRoutes(scope, ctx);
+  });
+  payRoutes(app, ctx);
+  collectRoutes(app, state);
+  mediaRoutes(app);
+  if (options.demoControl) app.register(async (scope) => demoRoutes(scope, state));
+
+  app.addHook('onClose', async () => state.dispose());
+  return app;
+}

@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, idParam, objectBody, refuse, text } from '../http';
+import { localDateTime } from '../money';
+import { dummyHash, hashPassword, verifyPassword } from '../security';
+import type { DemoState } from '../state';
+import type { JsonObject } from '../types';
+
+const EMAIL_PATTERN = /^([\w.%+-]+)@([\w-]+\.)+([\w]{2,})$/i;
+
+function userable(record: JsonObject): JsonObject {
+  const value = record.userable;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+}
+
+export function publicRoutes(app: FastifyInstance, state: DemoState) {
+  app.post('/api/auth/login', async (request) => {
+    const body = objectBody(request);
+    const email = text(body.email);
+    const password = text(body.password);
+    const user = email ? state.userByEmail(email) : undefined;
+    // A miss costs a hash too, so the answer time does not tell which e-mails exist.
+    const matches = await verifyPassword(password, user?.passwordHash ?? dummyHash());
+    if (!user || !matches) throw refuse(401, 'E-mail ou senha incorretos.');
+    return { token: state.issueToken(user.id), user: user.record };
+  });
+
+  app.post('/api/auth/cadastro', async (request) => {
+    const body = objectBody(request);
+    const name = text(body.name);
+    const email = text(body.email);
+    const password = text(body.password);
+    if (!name.trim()) throw refuse(422, 'Informe o seu nome.');
+    if (!EMAIL_PATTERN.test(email)) throw refuse(422, 'Informe um e-mail válido.');
+    if (password.length < 6) throw refuse(422, 'A senha deve ter no mínimo 6 caracteres.');
+    if (state.userByEmail(email)) throw refuse(422, 'Este e-mail já está cadastrado.');
+    const id = state.nextId('user');
+    const passwordHash = await hashPassword(password);
+    // Checked again: another registration of the same e-mail may have finished while hashing.
+    if (state.userByEmail(email)) throw refuse(422, 'Este e-mail já está cadastrado.');
+    state.users.set(id, {
+      id,
+      passwordHash,
+      record: {
+        id,
+        name,
+        email,
+        balance: '0.00',
+        cashback: 0,
+        created_at: localDateTime(),
+        userable_type: 'App\\Models\\Cliente',
+        userable: { id: 500 + id, cidade_id: 0, telefone: text(body.phone), cidade: null },
+      },
+    });
+    return { message: 'Cadastro realizado com sucesso! Bem-vindo ao Zunivo.' };
+  });
+
+  app.post('/api/auth/novaSenha', async (request) => {
+    const email = text(objectBody(request).email);
+    const user = email ? state.userByEmail(email) : undefined;
+    if (!user) throw refuse(404, 'Esse email não está cadastrado na nossa plataforma.');
+    // The demo sends no mail and keeps the password: it only notes the request.
+    state.inbox.passwordResets.push({ email: String(user.record.email), at: localDateTime() });
+    return { message: 'Enviamos uma nova senha para o seu e-mail.' };
+  });
+
+  app.get('/api/getCities', async () => ({ cities: state.data.cities }));
+}
+
+export function accountRoutes(app: FastifyInstance, state: DemoState) {
+  app.get('/api/user/setCity/:cityId', async (request) => {
+    const user = currentUser(request);
+    const cityId = idParam(request, 'cityId', 'Cidade não encontrada.');
+    const city = state.data.cities.find((c) => c.id === cityId);
+    if (!city) throw refuse(404, 'Cidade não encontrada.');
+    if (city.status !== 1) throw refuse(422, 'Esta cidade ainda não faz parte do clube.');
+    user.record = {
+      ...user.record,
+      userable: {
+        ...userable(user.record),
+        cidade_id: city.id,
+        cidade: { id: city.id, nome: city.nome, uf: city.uf },
+      },
+    };
+    return { message: 'Cidade alterada com sucesso.', user: user.record };
+  });
+
+  app.post('/api/auth/pushToken', async (request) => {
+    const user = currentUser(request);
+    const body = objectBody(request);
+    const pushToken = text(body.push_token);
+    const deviceUserId = text(body.device_user_id);
+    if (!pushToken || !deviceUserId)
+      throw refuse(422, 'Informe o token e o identificador do dispositivo.');
+    const known = state.inbox.pushTokens.some(
+      (t) =>
+        t.user_id === user.id && t.push_token === pushToken && t.device_user_id === deviceUserId,
+    );
+    if (!known) {
+      state.inbox.pushTokens.push({
+        user_id: user.id,
+        push_token: pushToken,
+        device_user_id: deviceUserId,
+        at: localDateTime(),
+      });
+    }
+    return { message: 'Dispositivo registrado.' };
+  });
+
+  app.post('/api/auth/updatePassword', async (request) => {
+    const user = currentUser(request);
+    const body = objectBody(request);
+    const password = text(body.password);
+    if (!(await verifyPassword(text(body.old_password), user.passwordHash))) {
+      throw refuse(422, 'A senha atual está incorreta.');
+    }
+    if (password.length < 6) throw refuse(422, 'A nova senha deve ter no mínimo 6 caracteres.');
+    user.passwordHash = await hashPassword(password);
+    return { message: 'Senha alterada com sucesso!' };
+  });
+
+  app.post('/api/auth/updateProfile', async (request) => {
+    const user = currentUser(request);
+    const telefone = objectBody(request).telefone;
+    if (typeof telefone !== 'string' || telefone.length < 8) {
+      throw refuse(422, 'O telefone deve ter no mínimo 8 caracteres.');
+    }
+    user.record = { ...user.record, userable: { ...userable(user.record), telefone } };
+    return { message: 'Perfil alterado com sucesso!', user: user.record };
+  });
+
+  app.post('/api/v2/cadastroEmpresa', async (request) => {
+    const body = objectBody(request);
+    const fields = ['name', 'email', 'city', 'state', 'phone', 'address'] as const;
+    const entry: JsonObject = {};
+    for (const field of fields) entry[field] = text(body[field]);
+    if (fields.some((field) => !entry[field]))
+      throw refuse(422, 'Preencha todos os campos da inscrição.');
+    state.inbox.companyRequests.push({
+      ...entry,
+      user_id: currentUser(request).id,
+      at: localDateTime(),
+    });
+    return { message: 'Inscrição enviada com sucesso! Em breve entraremos em contato.' };
+  });
+}

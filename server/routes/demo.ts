@@ -1,0 +1,84 @@
+// Control surface for journeys and demos; registered only when the server runs with DEMO_CONTROL=1.
+import type { FastifyInstance } from 'fastify';
+
+import { parseFault } from '../faults';
+import { objectBody, refuse } from '../http';
+import { hashPassword } from '../security';
+import type { DemoState } from '../state';
+import type { JsonObject } from '../types';
+
+const isRecord = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).host || null;
+  } catch {
+    return null;
+  }
+}
+
+export function demoRoutes(app: FastifyInstance, state: DemoState) {
+  // A page of another site must not drive the control surface through the user's browser.
+  app.addHook('onRequest', async (request) => {
+    const origin = request.headers.origin;
+    if (origin === undefined) return;
+    if (
+      hostOf(origin) === null ||
+      hostOf(origin) !== hostOf(`http://${request.headers.host ?? ''}`)
+    ) {
+      throw refuse(403, 'Origem não permitida.');
+    }
+  });
+
+  app.post('/__demo/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__demo/requests', async () => state.requests);
+  app.get('/__demo/hits', async () => state.hits);
+
+  app.post('/__demo/faults', async (request) => {
+    const fault = parseFault(request.body);
+    state.faults.push(fault);
+    return { ok: true, faults: state.faults.length };
+  });
+
+  app.delete('/__demo/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
+  app.post('/__demo/users', async (request) => {
+    const body = objectBody(request);
+    const user = typeof body.email === 'string' ? state.userByEmail(body.email) : undefined;
+    if (!user) throw refuse(404, 'Usuário não encontrado.');
+    if (!isRecord(body.patch)) throw refuse(400, '"patch" deve ser um objeto.');
+    const { password, userable, ...fields } = body.patch;
+    if (typeof password === 'string') user.passwordHash = await hashPassword(password);
+    const next: JsonObject = { ...user.record, ...fields };
+    if (isRecord(userable))
+      next.userable = {
+        ...(isRecord(user.record.userable) ? user.record.userable : {}),
+        ...userable,
+      };
+    else if (userable !== undefined) next.userable = userable;
+    user.record = next;
+    return { user: user.record };
+  });
+
+  app.get('/__demo/state', async () => ({
+    users: [...state.users.values()].map((u) => u.record),
+    offerVouchers: state.data.offerVouchers,
+    discountVouchers: state.data.discountVouchers,
+    charges: state.data.charges,
+    favorites: state.data.favorites,
+    ads: state.data.ads.map(({ id, empresa_id, qtd_free_vouchers }) => ({
+      id,
+      empresa_id,
+      qtd_free_vouchers,
+    })),
+    ...state.inbox,
+  }));
+}

@@ -1,0 +1,165 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { call, login, testServer } from './testUtils';
+
+describe('web build and fallback', () => {
+  let dist: string;
+  let app: FastifyInstance;
+
+  beforeAll(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'zunivo-dist-'));
+    mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Pirel Zunivo</title>');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    app = testServer({ distDir: dist });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each<[string, number, RegExp]>([
+    ['/', 200, /text\/html/],
+    ['/voucher/123', 200, /text\/html/],
+    ['/_expo/static/js/entry-abc.js', 200, /javascript/],
+  ])('serves GET %s from the build', async (url, status, type) => {
+    const res = await call(app, 'GET', url);
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toMatch(type);
+  });
+
+  it.each(['/api/v9/nada', '/pay/voucher/unknown', '/__demo/nada', '/media/nada.png'])(
+    'never answers %s with the app page',
+    async (url) => {
+      const res = await call(app, 'GET', url);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('Pirel Zunivo');
+    },
+  );
+
+  it('does not serve files from outside the build', async () => {
+    const res = await call(app, 'GET', '/..%2f..%2fpackage.json');
+    expect(res.body).not.toContain('"dependencies"');
+  });
+});
+
+describe('without a web build or the control flag', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer({ demoControl: false });
+  });
+  afterAll(() => app.close());
+
+  it('tells how to build the web app', async () => {
+    const res = await call(app, 'GET', '/');
+    expect(res.statusCode).toBe(503);
+    expect(res.body).toContain('npx expo export --platform web');
+  });
+
+  it.each<[string, string]>([
+    ['POST', '/__demo/reset'],
+    ['GET', '/__demo/requests'],
+    ['GET', '/__demo/state'],
+    ['POST', '/__demo/faults'],
+  ])('has no control surface: %s %s is 404', async (method, url) => {
+    expect((await call(app, method as 'GET', url)).statusCode).toBe(404);
+  });
+});
+
+describe('collector, pictures and origins', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = testServer();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.demoState.reset());
+
+  it('records a hit with its parameters and user agent', async () => {
+    const res = await call(
+      app,
+      'GET',
+      '/collect?v=1&t=screenview&cd=Postos%20de%20Combust%C3%ADvel&z=42',
+      {
+        headers: { 'user-agent': 'ZunivoTest/1.0' },
+      },
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/gif');
+    const hits = (await call(app, 'GET', '/__demo/hits')).json();
+    expect(hits).toEqual([
+      {
+        params: { v: '1', t: 'screenview', cd: 'Postos de Combustível', z: '42' },
+        userAgent: 'ZunivoTest/1.0',
+        at: expect.any(String),
+      },
+    ]);
+  });
+
+  it('does not accept a hit without a user agent', async () => {
+    const res = await call(app, 'GET', '/collect?v=1', { headers: { 'user-agent': '' } });
+    expect(res.statusCode).toBe(400);
+    expect((await call(app, 'GET', '/__demo/hits')).json()).toEqual([]);
+  });
+
+  it('does not put a forged Host into links', async () => {
+    const token = await login(app);
+    const res = await call(app, 'GET', '/api/v2/offerPayment/link/101', {
+      token,
+      headers: { host: 'evil.example/"><script>' },
+    });
+    expect(res.json().link).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\/pay\/voucher\//);
+  });
+
+  it('escapes the label of a picture', async () => {
+    const res = await call(app, 'GET', '/media/img.svg?t=%3Cscript%3Ealert(1)%3C/script%3E&c=zzz');
+    expect(res.headers['content-type']).toMatch(/image\/svg\+xml/);
+    expect(res.body).not.toContain('<script>');
+    expect(res.body).toContain('fill="#009fe3"');
+  });
+
+  it('refuses the control surface to pages of another origin', async () => {
+    const res = await call(app, 'POST', '/__demo/reset', {
+      headers: { origin: 'http://evil.example', host: 'localhost:80' },
+    });
+    expect(res.statusCode).toBe(403);
+    const same = await call(app, 'POST', '/__demo/reset', {
+      headers: { origin: 'http://localhost:80', host: 'localhost:80' },
+    });
+    expect(same.statusCode).toBe(200);
+  });
+
+  it('opens the API to other origins only when CORS is on', async () => {
+    const preflight = (server: FastifyInstance) =>
+      call(server, 'OPTIONS', '/api/auth/login', {
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+      });
+    expect((await preflight(app)).headers['access-control-allow-origin']).toBeUndefined();
+    const open = testServer({ cors: true });
+    const res = await preflight(open);
+    await open.close();
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toMatch(/Authorization/);
+  });
+
+  it('patches a user record, merging userable', async () => {
+    const res = await call(app, 'POST', '/__demo/users', {
+      body: {
+        email: 'demo@zunivo.com.br',
+        patch: { balance: 5, userable: { telefone: '8400000000' } },
+      },
+    });
+    expect(res.json().user).toMatchObject({
+      balance: 5,
+      userable: { telefone: '8400000000', cidade_id: 54 },
+    });
+    expect(
+      (await call(app, 'POST', '/__demo/users', { body: { email: 'x@y.z', patch: {} } }))
+        .statusCode,
+    ).toBe(404);
+  });
+});

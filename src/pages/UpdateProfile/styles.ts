@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { spacing } from '@/theme';
+
+export const styles = StyleSheet.create({
+  content: {
+    alignItems: 'stretch',
+  },
+  scroll: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  form: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  title: {
+    marginHorizontal: 0,
+    textAlign: 'center',
+  },
+  formInput: {
+    marginBottom: 10,
+  },
+  button: {
+    marginTop: spacing.xs,
+  },
+});

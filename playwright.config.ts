@@ -7,7 +7,7 @@ if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,

@@ -13,6 +13,17 @@ export const colors = {
   success: '#8CC152',
   overlay: 'rgba(0, 0, 0, 0.35)',
   tabInactive: '#9bb3bf',
+  // Companies and places
+  favoriteMark: '#019fe4',
+  shadow: '#000',
+  mapPanel: '#e4eef0',
+  mapGrid: '#d3e1e5',
+  imagePlaceholder: '#dde9ef',
+  // Dashboard
+  supportGreen: '#1faa59',
+  onAccentMuted: 'rgba(255, 255, 255, 0.82)',
+  onAccentDivider: 'rgba(255, 255, 255, 0.22)',
+  dotIdleOnLight: '#c9dde6',
 } as const;
 
 export const spacing = {

@@ -1,5 +1,172 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export default function DashboardScreen() {
-  return <Placeholder name="Dashboard" />;
+import { Background } from '@/components/Background';
+import { Loader } from '@/components/Loader';
+import { useMounted } from '@/hooks/useMounted';
+import { usePageView } from '@/hooks/usePageView';
+import { navigate } from '@/routes/navigation';
+import type { ScreenProps } from '@/routes/types';
+import { apiGet, apiPost } from '@/services/api';
+import { openSupportConversation, shareInvitation } from '@/services/links';
+import { registerForPush } from '@/services/push';
+import { showToast } from '@/services/toast';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { setUser } from '@/store/modules/user/actions';
+import { colors } from '@/theme';
+
+import { balanceSync } from './balanceSync';
+import { CategoriesPager } from './components/CategoriesPager';
+import { CityBar } from './components/CityBar';
+import { HighlightsPager } from './components/HighlightsPager';
+import { PictureButton } from './components/PictureButton';
+import { ProfileView } from './components/ProfileView';
+import { WhatsappButton } from './components/WhatsappButton';
+import { listOf, selectHighlights, splitCategories } from './format';
+import { pictures } from './pictures';
+import type { Category, DashboardContent, Highlight } from './types';
+
+export const LOAD_FAILED_MESSAGE =
+  'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
+  const user = useAppSelector((state) => state.user.user);
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [content, setContent] = useState<DashboardContent | null>(null);
+
+  useEffect(() => {
+    apiGet<DashboardContent>('v2/content/dashboard').then((result) => {
+      if (!result.ok || !isRecord(result.data.user)) {
+        // The notice still shows when the dashboard has already gone.
+        showToast(LOAD_FAILED_MESSAGE, 'danger');
+        if (isMounted()) setLoading(false);
+        return;
+      }
+      if (isMounted()) setContent(result.data);
+      // Compared with the record stored now, not the one this dashboard was drawn with: another
+      // answer may already have replaced it. This runs even after the dashboard has gone.
+      const { auth, user: stored } = store.getState();
+      const record = balanceSync.recordToStore({
+        stored: stored.user,
+        loaded: result.data.user,
+        session: auth.token,
+      });
+      if (record) dispatch(setUser(record));
+      if (isMounted()) setLoading(false);
+    });
+    // Loaded once, when the dashboard is created; a rebuilt navigation creates a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePageView('Dashboard');
+
+  useEffect(
+    () =>
+      registerForPush((ids) => {
+        // A failed registration is silent; the next report sends again.
+        void apiPost('auth/pushToken', ids);
+      }),
+    [],
+  );
+
+  const categoryPages = useMemo(
+    () => splitCategories(listOf<Category>(content?.categorias)),
+    [content],
+  );
+  const highlights = useMemo(
+    () => selectHighlights(listOf<Highlight>(content?.oferta_empresas)),
+    [content],
+  );
+
+  const openCity = useCallback(() => navigate(navigation, 'ChooseCity'), [navigation]);
+  const openCharge = useCallback(() => navigate(navigation, 'ChargeBalance'), [navigation]);
+  const openBusiness = useCallback(() => navigate(navigation, 'CompanySubscription'), [navigation]);
+  const openFuel = useCallback(() => navigate(navigation, 'SearchFuels'), [navigation]);
+  const openCategory = useCallback(
+    (category: Category) =>
+      navigate(navigation, 'SearchFuels', { categoryId: category.id ?? undefined }),
+    [navigation],
+  );
+  const openHighlight = useCallback(
+    (highlight: Highlight) => {
+      if (highlight.id === null || highlight.id === undefined) return;
+      navigate(navigation, 'Offers', { type: highlight.id });
+    },
+    [navigation],
+  );
+
+  return (
+    <Background>
+      {/* No header above the dashboard: the city bar keeps clear of the notch itself. */}
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
+        <CityBar city={text(user?.userable?.cidade?.nome)} onPress={openCity} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <ProfileView
+            name={text(user?.name)}
+            email={text(user?.email)}
+            balance={user?.balance}
+            cashback={user?.cashback}
+          />
+          <PictureButton
+            source={pictures.charge}
+            label="Adicionar saldo"
+            aspectRatio={3}
+            onPress={openCharge}
+          />
+          {content ? (
+            <CategoriesPager
+              pages={categoryPages}
+              onBusinessRegistration={openBusiness}
+              onCategory={openCategory}
+            />
+          ) : null}
+          <PictureButton
+            source={pictures.fuelList}
+            label="Postos de combustível"
+            aspectRatio={3}
+            onPress={openFuel}
+          />
+          <Text style={styles.heading} accessibilityRole="header">
+            Destaques
+          </Text>
+          {content ? <HighlightsPager highlights={highlights} onHighlight={openHighlight} /> : null}
+          <WhatsappButton name={text(user?.name)} onPress={openSupportConversation} />
+          <PictureButton
+            source={pictures.invite}
+            label="Convidar amigos"
+            height={220}
+            onPress={shareInvitation}
+          />
+        </ScrollView>
+      </SafeAreaView>
+      <Loader visible={loading} />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.contentBackground },
+  scrollContent: { paddingBottom: 16 },
+  heading: {
+    color: colors.title,
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginHorizontal: 20,
+    marginTop: 14,
+    marginBottom: 2,
+  },
+});

@@ -1,0 +1,60 @@
+import type { User } from '@/types/backend';
+import { sameNumber } from '@/utils/numbers';
+
+type WithBalances = { balance?: unknown; cashback?: unknown } | null | undefined;
+
+/** A number and a text with the same value are equal, and so are two missing values. */
+export function balancesDiffer(stored: WithBalances, loaded: WithBalances): boolean {
+  return (
+    !sameNumber(stored?.balance, loaded?.balance) || !sameNumber(stored?.cashback, loaded?.cashback)
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Same text for the same content, whatever the order of the fields. */
+function contentKey(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(contentKey).join(',')}]`;
+  if (isRecord(value)) {
+    const fields = Object.keys(value)
+      .sort()
+      .map((name) => `${JSON.stringify(name)}:${contentKey(value[name])}`);
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+export type SyncInput = {
+  /** The record in the store when the answer arrives. */
+  stored: User | null | undefined;
+  /** The answer's `user`. */
+  loaded: unknown;
+  /** The signed-in session (its token): a new sign-in starts the guard afresh. */
+  session?: string | null;
+};
+
+/**
+ * Decides whether the dashboard's answer must replace the stored user record. Storing rebuilds
+ * the navigation and loads the dashboard again, so a store that did not settle the difference
+ * (the same answer over the same stored record in the same session) is never repeated: that
+ * would rebuild and reload forever.
+ */
+export function createBalanceSync() {
+  let lastStore: string | null = null;
+  return {
+    recordToStore({ stored, loaded, session = null }: SyncInput): User | null {
+      if (!isRecord(loaded) || !balancesDiffer(stored, loaded)) return null;
+      const key = contentKey([session, stored ?? null, loaded]);
+      if (key === lastStore) return null;
+      lastStore = key;
+      return loaded as User;
+    },
+  };
+}
+
+export type BalanceSync = ReturnType<typeof createBalanceSync>;
+
+/** One guard for the whole process: every dashboard the navigation builds shares it. */
+export const balanceSync = createBalanceSync();

@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+
+export type Account = { email: string; password: string };
+
+/**
+ * From a first launch (no stored session) to the sign-in screen: pages through the tutorial with
+ * its "Próximo" arrow and presses "Entrar na minha conta" on the last picture.
+ */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Próximo' });
+  await next.click();
+  // The arrow pages from the settled page, so wait for the first move before the second.
+  await expect(page.getByRole('button', { name: 'Anterior' })).toBeVisible();
+  await next.click();
+  await page.getByRole('button', { name: 'Entrar na minha conta' }).click();
+  await expect(page.getByPlaceholder('Digite seu e-mail')).toBeVisible();
+}
+
+/** Fills and submits the sign-in form; returns once the sign-in screen has given way. */
+export async function submitSignIn(page: Page, account: Account): Promise<void> {
+  await page.getByPlaceholder('Digite seu e-mail').fill(account.email);
+  await page.getByPlaceholder('Digite sua senha').fill(account.password);
+  await page.getByRole('button', { name: 'Entrar na conta' }).click();
+  await expect(page.getByPlaceholder('Digite seu e-mail')).toBeHidden();
+}
+
+/**
+ * Signs in through the UI from a first launch. The app then shows the dashboard, or city
+ * selection for an account without a city.
+ */
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, account);
+}

@@ -1,0 +1,53 @@
+import { chooseGroup } from '@/routes/chooseGroup';
+import type { City, User } from '@/types/backend';
+import { toNumber } from '@/utils/numbers';
+import { containsLiteral } from '@/utils/search';
+
+/** A city that can be shown and chosen: a usable id and a name. */
+export type CityRow = { id: number; nome: string };
+
+/** Reads `cities` from the answer; anything that is not a list reads as no cities. */
+export function readCities(data: { cities?: unknown } | null | undefined): City[] {
+  const cities = data?.cities;
+  return Array.isArray(cities) ? (cities as City[]) : [];
+}
+
+/**
+ * The rows to show, in the order received: only cities of status 1 whose name holds the search
+ * text literally, letter case ignored. A city without a name or a numeric id cannot be chosen,
+ * so it gets no row either.
+ */
+export function visibleCities(cities: readonly City[], search: string): CityRow[] {
+  const rows: CityRow[] = [];
+  for (const city of cities) {
+    if (typeof city !== 'object' || city === null) continue;
+    const id = toNumber(city.id);
+    if (id === null || typeof city.nome !== 'string' || city.nome.trim() === '') continue;
+    if (toNumber(city.status) !== 1) continue;
+    if (!containsLiteral(city.nome, search)) continue;
+    rows.push({ id, nome: city.nome });
+  }
+  return rows;
+}
+
+let automaticCityTaken = false;
+
+/**
+ * The city to set without asking, or null. Only a signed user who has no city yet (the screen
+ * then stands alone in its group) gets one, and only once per process: a backend that answers
+ * with the city still unset must not start an endless round of changes, and a user who opens
+ * the screen from the dashboard keeps the city until pressing another.
+ */
+export function takeAutomaticCity(
+  user: User | null | undefined,
+  defaultCityId: number,
+): number | null {
+  if (automaticCityTaken || chooseGroup(true, user) !== 'ChooseCity') return null;
+  automaticCityTaken = true;
+  return defaultCityId;
+}
+
+/** Lets tests start as a fresh process would. */
+export function resetAutomaticCity(): void {
+  automaticCityTaken = false;
+}

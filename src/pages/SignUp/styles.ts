@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, spacing } from '@/theme';
+
+export const styles = StyleSheet.create({
+  formError: {
+    color: colors.danger,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+  },
+  terms: {
+    color: colors.mutedText,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: spacing.md,
+    lineHeight: 19,
+  },
+  termsLink: { textDecorationLine: 'underline' },
+});

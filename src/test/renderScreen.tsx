@@ -74,7 +74,7 @@ type RenderScreenOptions = {
 
 /** Renders a screen component as its navigator would, inside a Provider. */
 export function renderScreen(
-    Screen: ComponentType<any>,
+  Screen: ComponentType<any>,
   { params, routeName = 'Screen', state, store, navigation }: RenderScreenOptions = {},
 ) {
   const testStore = store ?? makeTestStore(state);

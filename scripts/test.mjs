@@ -40,10 +40,18 @@ if (existsSync(jestOut)) {
 }
 
 const distDir = process.env.DIST_DIR || 'dist';
-if (run('web build', 'node', ['scripts/build-web.mjs'], { DIST_DIR: distDir })) {
+// A short time-out, so the journeys can watch a held request end the progress it shows.
+const apiTimeoutMs = process.env.EXPO_PUBLIC_API_TIMEOUT_MS || '8000';
+if (
+  run('web build', 'node', ['scripts/build-web.mjs'], {
+    DIST_DIR: distDir,
+    EXPO_PUBLIC_API_TIMEOUT_MS: apiTimeoutMs,
+  })
+) {
   const e2eOut = join(work, 'e2e.json');
   run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     DIST_DIR: distDir,
+    EXPO_PUBLIC_API_TIMEOUT_MS: apiTimeoutMs,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
   });
   if (existsSync(e2eOut)) {

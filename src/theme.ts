@@ -12,7 +12,11 @@ export const colors = {
   danger: '#DA4453',
   success: '#8CC152',
   overlay: 'rgba(0, 0, 0, 0.35)',
-  tabInactive: '#9bb3bf',
+  tabInactive: '#58737F',
+  // Text shades that read at 4.5:1 or better on white and on the pale page backgrounds.
+  secondaryText: '#58737F',
+  accentText: '#0072BD',
+  errorText: '#C62828',
   // Companies and places
   favoriteMark: '#019fe4',
   shadow: '#000',
@@ -21,7 +25,7 @@ export const colors = {
   imagePlaceholder: '#dde9ef',
   // Dashboard
   supportGreen: '#1faa59',
-  onAccentMuted: 'rgba(255, 255, 255, 0.82)',
+  onAccentMuted: '#FFF',
   onAccentDivider: 'rgba(255, 255, 255, 0.22)',
   dotIdleOnLight: '#c9dde6',
 } as const;

@@ -27,6 +27,8 @@ export function Button({ children, loading = false, style, disabled, ...rest }: 
       accessibilityRole="button"
       accessibilityLabel={children}
       accessibilityState={{ busy: loading, disabled: blocked }}
+      // The web build reads the ARIA form; the native one the state above.
+      aria-busy={loading}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       {...rest}
       disabled={blocked}

@@ -18,5 +18,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.contentBackground,
   },
-  text: { color: colors.mutedText, fontSize: 16 },
+  text: { color: colors.secondaryText, fontSize: 16 },
 });

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 
 import { colors } from '@/theme';
 
 import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
 import { screens } from './screens';
 import { headerLook, renderStackScreens } from './stackScreens';
+import { TabScene } from './TabScene';
 import type { TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -20,13 +22,24 @@ function makeStack(name: StackName) {
   const Stack = Stacks[name];
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={headerLook}>
-        {renderStackScreens(Stack, STACKS[name])}
-      </Stack.Navigator>
+      <TabScene>
+        <Stack.Navigator screenOptions={headerLook}>
+          {renderStackScreens(Stack, STACKS[name])}
+        </Stack.Navigator>
+      </TabScene>
     );
   }
   TabStack.displayName = `${name}Stack`;
   return TabStack;
+}
+
+function OfertasTab(props: ComponentProps<typeof screens.Ofertas>) {
+  const Offers = screens.Ofertas;
+  return (
+    <TabScene>
+      <Offers {...props} />
+    </TabScene>
+  );
 }
 
 const tabStacks = {
@@ -41,7 +54,7 @@ export default function AppGroup() {
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.accent,
+        tabBarActiveTintColor: colors.accentText,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarLabelStyle: { fontSize: 12 },
         tabBarStyle: { height: 64, paddingTop: 4 },
@@ -51,7 +64,7 @@ export default function AppGroup() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.stack ? tabStacks[tab.stack] : screens.Ofertas}
+          component={tab.stack ? tabStacks[tab.stack] : OfertasTab}
           initialParams={tab.stack ? undefined : OFERTAS_TAB_PARAMS}
           options={{
             tabBarLabel: tab.name,

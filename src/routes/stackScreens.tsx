@@ -5,6 +5,7 @@ import type {
 
 import { colors } from '@/theme';
 
+import { headerBackOptions } from './headerBack';
 import type { StackRoute } from './routes';
 import { screens } from './screens';
 
@@ -16,6 +17,7 @@ export const headerLook: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerStyle: { backgroundColor: colors.white },
   contentStyle: { backgroundColor: colors.contentBackground },
+  ...headerBackOptions,
 };
 
 // The route's title wins over anything a screen sets for itself.

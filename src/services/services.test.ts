@@ -3,7 +3,7 @@ import Toast from 'react-native-root-toast';
 
 import { buildHitQuery } from './analytics';
 import { apiGet, ApiClient, apiPost } from './api';
-import { showToast, toastBackground } from './toast';
+import { contrastRatio, showToast, toastBackground, toastTextColor } from './toast';
 
 const api = new MockAdapter(ApiClient);
 
@@ -73,6 +73,23 @@ describe('toasts', () => {
     [undefined, '#444'],
   ])('%p shows on %s', (type, colour) => {
     expect(toastBackground(type)).toBe(colour);
+  });
+
+  it.each(['success', 'danger', 'warning', 'info', 'SUCC', undefined])(
+    'the text of a %p notice reads at 4.5:1 or better on its background',
+    (type) => {
+      expect(contrastRatio(toastTextColor(type), toastBackground(type))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+
+  it.each([
+    ['#FFF', '#009fe3', 2.97],
+    ['#000', '#FFF', 21],
+    ['#777', '#777', 1],
+  ])('contrast of %s on %s is %p', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 
   it('floats 120 above the bottom for 5 s with the grey shadow', () => {

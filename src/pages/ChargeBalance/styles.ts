@@ -7,5 +7,10 @@ export const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', alignItems: 'stretch' },
   form: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
   history: { marginTop: 10, paddingVertical: spacing.sm, alignSelf: 'center' },
-  historyText: { fontWeight: 'bold', color: colors.mutedText, textAlign: 'center', fontSize: 15 },
+  historyText: {
+    fontWeight: 'bold',
+    color: colors.secondaryText,
+    textAlign: 'center',
+    fontSize: 15,
+  },
 });

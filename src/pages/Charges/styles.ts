@@ -7,7 +7,7 @@ export const chargeColors = {
   paid: 'green',
   waiting: 'orangered',
   separator: '#dde7ec',
-  description: '#8a9ba3',
+  description: colors.secondaryText,
 } as const;
 
 export const styles = StyleSheet.create({

@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   email: {
-    color: colors.mutedText,
+    color: colors.secondaryText,
     fontSize: 14,
     marginTop: spacing.xs,
   },

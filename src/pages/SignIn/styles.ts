@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   input: { marginBottom: spacing.sm },
   submit: { marginTop: spacing.sm },
   error: {
-    color: colors.danger,
+    color: colors.errorText,
     fontSize: 13,
     marginTop: -spacing.xs,
     marginBottom: spacing.sm,
@@ -24,6 +24,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
-  signLinkText: { color: colors.accent, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  signLinkText: { color: colors.accentText, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -4,14 +4,14 @@ import { colors, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   formError: {
-    color: colors.danger,
+    color: colors.errorText,
     fontSize: 13,
     textAlign: 'center',
     marginTop: spacing.xs,
     marginBottom: spacing.sm,
   },
   terms: {
-    color: colors.mutedText,
+    color: colors.secondaryText,
     fontSize: 13,
     textAlign: 'center',
     marginTop: spacing.md,

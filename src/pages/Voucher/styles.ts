@@ -60,6 +60,6 @@ export const styles = StyleSheet.create({
     marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
   },
-  availability: { color: colors.mutedText, fontSize: 13, marginTop: spacing.sm },
+  availability: { color: colors.secondaryText, fontSize: 13, marginTop: spacing.sm },
   generate: { margin: 15, height: 50, borderRadius: 25 },
 });

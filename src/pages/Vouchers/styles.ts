@@ -26,8 +26,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: colors.white,
   },
   tabSelected: { borderBottomColor: voucherColors.selectedTab },
-  tabLabel: { fontSize: 15, color: colors.mutedText, fontWeight: '600' },
-  tabLabelSelected: { color: voucherColors.selectedTab },
+  tabLabel: { fontSize: 15, color: colors.secondaryText, fontWeight: '600' },
+  tabLabelSelected: { color: colors.accentText },
   grid: { padding: spacing.sm, paddingBottom: spacing.xl },
   cell: { width: '50%', padding: spacing.xs + 2 },
   card: {
@@ -40,9 +40,9 @@ export const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   image: { width: '100%', height: 104, backgroundColor: voucherColors.imageBackground },
   body: { padding: spacing.sm + 2 },
-  company: { fontSize: 12, color: colors.mutedText, marginBottom: 2 },
+  company: { fontSize: 12, color: colors.secondaryText, marginBottom: 2 },
   name: { fontSize: 14, fontWeight: 'bold', color: colors.title, flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  date: { fontSize: 12, color: colors.mutedText, marginTop: spacing.xs },
+  date: { fontSize: 12, color: colors.secondaryText, marginTop: spacing.xs },
 });

@@ -14,7 +14,7 @@ export function WhatsappButton({ name, onPress }: { name: string; onPress: () =>
     >
       <Image source={pictures.support} style={styles.support} />
       <View style={styles.texts}>
-        <Text style={styles.greeting} numberOfLines={1}>
+        <Text style={styles.greeting} numberOfLines={2}>
           {name ? `Oi, ${name}` : 'Oi!'}
         </Text>
         <Text style={styles.question}>Posso te ajudar?</Text>

@@ -25,10 +25,46 @@ export type User = {
 
 // Records passed between screens as route parameters. Each screen family refines what it reads;
 // the index signature keeps every field the backend sent.
-export type Offer = { id?: NumberLike; name?: string | null; [field: string]: unknown };
-export type OfferProduct = { id?: NumberLike; [field: string]: unknown };
-export type OfferVoucher = { id?: NumberLike; status?: NumberLike | null; [field: string]: unknown };
-export type DiscountVoucher = { id?: NumberLike; status?: NumberLike | null; [field: string]: unknown };
+export type OfferProduct = {
+  id?: NumberLike;
+  name?: string | null;
+  description?: string | null;
+  value?: NumberLike | null;
+  original_value?: NumberLike | null;
+  cashback?: NumberLike | null;
+  cashback_value?: NumberLike | null;
+  [field: string]: unknown;
+};
+export type Offer = {
+  id?: NumberLike;
+  name?: string | null;
+  description?: string | null;
+  image_path?: string | null;
+  /** 1: bought in the app; 2: served in real time over WhatsApp. */
+  tipo?: NumberLike | null;
+  phone?: NumberLike | null;
+  first_product?: OfferProduct | null;
+  products?: OfferProduct[] | null;
+  /** An HTML fragment. */
+  rules?: string | null;
+  empresa?: Company | null;
+  [field: string]: unknown;
+};
+export type OfferVoucher = {
+  id?: NumberLike;
+  /** 1 awaits payment, 5 awaits confirmation, 2 paid, 3 used, anything else cancelled. */
+  status?: NumberLike | null;
+  amount?: NumberLike | null;
+  value?: NumberLike | null;
+  code?: string | null;
+  offer_product?: (OfferProduct & { offer?: Offer | null }) | null;
+  [field: string]: unknown;
+};
+export type DiscountVoucher = {
+  id?: NumberLike;
+  status?: NumberLike | null;
+  [field: string]: unknown;
+};
 export type Ad = { id?: NumberLike; [field: string]: unknown };
 export type Company = { id?: NumberLike; nome_fantasia?: string | null; [field: string]: unknown };
 export type Charge = { id?: NumberLike; status?: NumberLike | null; [field: string]: unknown };

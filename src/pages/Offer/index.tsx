@@ -1,5 +1,156 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-export default function OfferScreen() {
-  return <Placeholder name="Offer" />;
+import { Background } from '@/components/Background';
+import { Button } from '@/components/Button';
+import { Content } from '@/components/Content';
+import { HtmlView } from '@/components/HtmlView';
+import { Loader } from '@/components/Loader';
+import { useLoadOnce } from '@/hooks/useLoad';
+import { usePageView } from '@/hooks/usePageView';
+import { openOfferConversation } from '@/pages/Offers/whatsapp';
+import { navigate } from '@/routes/navigation';
+import type { ScreenProps } from '@/routes/types';
+import { apiGet, type ApiResult } from '@/services/api';
+import { showToast } from '@/services/toast';
+import type { Offer, OfferProduct } from '@/types/backend';
+import { toNumber } from '@/utils/numbers';
+import { amountAsReceived, detailDiscountPercent } from '@/utils/offerPrices';
+import { pathId } from '@/utils/pathId';
+
+import { hasRules, rulesDocument } from './rulesDocument';
+import { styles } from './styles';
+
+const LOAD_FAILED = 'Error ao carregar oferta, por favor tente novamente mais tarde.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isRecord(value: unknown): value is OfferProduct {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function loadOffer(offerId: unknown): Promise<ApiResult<Offer>> {
+  const id = pathId(offerId);
+  if (id === null) return Promise.resolve({ ok: false });
+  return apiGet<Offer>(`v2/offers/${id}`);
+}
+
+type ProductProps = {
+  offer: Offer;
+  product: OfferProduct;
+  onBuy: (product: OfferProduct) => void;
+};
+
+function BuyBlock({ product, onBuy }: Omit<ProductProps, 'offer'>) {
+  const original = amountAsReceived(product.original_value);
+  const price = amountAsReceived(product.value);
+  const percent = detailDiscountPercent(product.value, product.original_value);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Comprar ${text(product.name)}`.trim()}
+      onPress={() => onBuy(product)}
+      style={({ pressed }) => [styles.buy, pressed && styles.buyPressed]}
+    >
+      <Text style={styles.buyTitle}>Comprar</Text>
+      <View style={styles.buyPrices}>
+        <Text style={[styles.buyHalf, styles.buyOriginal]}>{`de R$ ${original} por`}</Text>
+        <Text style={[styles.buyHalf, styles.buyPrice]}>{`R$ ${price}`}</Text>
+      </View>
+      {percent !== null ? (
+        <Text style={styles.buyDiscount}>{`Desconto de ${percent}%`}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ProductSection({ offer, product, onBuy }: ProductProps) {
+  let action = null;
+  if (toNumber(offer.tipo) === 2) {
+    action = (
+      <View style={styles.callRow}>
+        <Button style={styles.call} onPress={() => openOfferConversation(offer)}>
+          Ligar
+        </Button>
+      </View>
+    );
+  } else if ((toNumber(product.original_value) ?? 0) > 0) {
+    action = <BuyBlock product={product} onBuy={onBuy} />;
+  }
+  return (
+    <View style={styles.product}>
+      <Text style={styles.productName}>{text(product.name)}</Text>
+      {text(product.description) ? (
+        <Text style={styles.productDescription}>{text(product.description)}</Text>
+      ) : null}
+      {action}
+    </View>
+  );
+}
+
+export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>) {
+  usePageView('Oferta');
+  const [offer, setOffer] = useState<Offer | null>(null);
+  const { loading } = useLoadOnce(
+    () => loadOffer(route.params?.offer_id),
+    (result) => {
+      if (result.ok) setOffer(result.data);
+      else showToast(LOAD_FAILED, 'danger');
+    },
+  );
+
+  const buy = (product: OfferProduct) => {
+    if (offer) navigate(navigation, 'OfferPaymentOptions', { offer, offerProduct: product });
+  };
+
+  const products = Array.isArray(offer?.products) ? offer.products.filter(isRecord) : [];
+  const image = text(offer?.image_path);
+
+  return (
+    <Background>
+      <Content>
+        {offer ? (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+            {image ? (
+              <Image source={{ uri: image }} style={styles.picture} resizeMode="stretch" />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <View style={styles.box}>
+              <Text style={styles.name} accessibilityRole="header">
+                {text(offer.name)}
+              </Text>
+              {text(offer.description) ? (
+                <Text style={styles.description}>{text(offer.description)}</Text>
+              ) : null}
+            </View>
+            <View style={styles.box}>
+              <Text style={styles.boxTitle} accessibilityRole="header">
+                Opções de Compra
+              </Text>
+              {products.map((product, index) => (
+                <ProductSection
+                  key={`${String(product.id ?? '')}-${index}`}
+                  offer={offer}
+                  product={product}
+                  onBuy={buy}
+                />
+              ))}
+            </View>
+            {hasRules(offer.rules) ? (
+              <View style={styles.box}>
+                <Text style={styles.boxTitle} accessibilityRole="header">
+                  Regulamento
+                </Text>
+                <HtmlView html={rulesDocument(offer.rules)} accessibilityLabel="Regulamento" />
+              </View>
+            ) : null}
+          </ScrollView>
+        ) : null}
+        <Loader visible={loading} />
+      </Content>
+    </Background>
+  );
 }

@@ -1,5 +1,176 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 
-export default function OfferVoucherScreen() {
-  return <Placeholder name="OfferVoucher" />;
+import { Background } from '@/components/Background';
+import { Button } from '@/components/Button';
+import { Content } from '@/components/Content';
+import { Loader } from '@/components/Loader';
+import { OfferCard } from '@/components/OfferCard';
+import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { useMounted } from '@/hooks/useMounted';
+import { usePageView } from '@/hooks/usePageView';
+import { navigate } from '@/routes/navigation';
+import type { ScreenProps } from '@/routes/types';
+import { apiGet, type ApiResult } from '@/services/api';
+import { showToast } from '@/services/toast';
+import { useAppDispatch } from '@/store';
+import { setUser } from '@/store/modules/user/actions';
+import { colors } from '@/theme';
+import type { Company, OfferVoucher, User } from '@/types/backend';
+import { formatTotal } from '@/utils/offerPrices';
+import { pathId } from '@/utils/pathId';
+
+import { voucherView } from './status';
+import { styles } from './styles';
+
+export const REREAD_MS = 5000;
+const LOAD_FAILED =
+  'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde';
+const LINK_FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
+const PAID = 'Pagamento efetuado com sucesso!';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function digits(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+function CompanyHeader({ company }: { company: Company | null | undefined }) {
+  const picture = text(company?.imagem_path);
+  return (
+    <View style={styles.company}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.companyPicture} />
+      ) : (
+        <View style={styles.companyPicture} />
+      )}
+      <Text style={styles.companyName} numberOfLines={2}>
+        {text(company?.nome_fantasia)}
+      </Text>
+    </View>
+  );
+}
+
+export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'OfferVoucher'>) {
+  usePageView('Voucher Oferta');
+  const isMounted = useMounted();
+  const dispatch = useAppDispatch();
+  // The parameter only names the voucher: the screen always shows the backend's current record.
+  const [id] = useState(() => pathId(route.params?.voucher?.id));
+  const [voucher, setVoucher] = useState<OfferVoucher | null>(null);
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const reload = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    let active = true;
+    const load = async () => {
+      timer.current = null;
+      const result: ApiResult<OfferVoucher> =
+        id === null ? { ok: false } : await apiGet<OfferVoucher>(`v2/offerVoucher/${id}`);
+      if (!active || !isMounted()) return;
+      if (!result.ok) {
+        // Re-reading stops here; the user opens the voucher again to resume it.
+        showToast(LOAD_FAILED, 'danger');
+        return;
+      }
+      setVoucher(result.data);
+      if (voucherView(result.data.status).rereads) {
+        if (timer.current) clearTimeout(timer.current);
+        // Measured from this answer, so a slow backend is never asked twice at once.
+        timer.current = setTimeout(load, REREAD_MS);
+      }
+    };
+    reload.current = load;
+    load();
+    return () => {
+      active = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [id, isMounted]);
+
+  const payWithBalance = async () => {
+    setLoading(true);
+    const result = await apiGet<{ user?: unknown }>(`v2/balance/pay/${id}`);
+    if (result.ok && isRecord(result.data.user)) {
+      // Storing the user rebuilds the navigation: the dashboard shows the new balance.
+      dispatch(setUser(result.data.user as User));
+      showToast(PAID, 'success');
+      return;
+    }
+    if (result.ok) showToast(PAID, 'success');
+    else if (result.status !== undefined) showToast(result.message ?? LINK_FAILED, 'danger');
+    if (!isMounted()) return;
+    setLoading(false);
+    if (result.ok && !timer.current) reload.current();
+  };
+
+  const payOnPage = async () => {
+    setLoading(true);
+    const result = await apiGet<{ link?: unknown }>(`v2/offerPayment/link/${id}`);
+    if (!isMounted()) return;
+    const link = result.ok ? text(result.data.link) : '';
+    if (link && voucher) {
+      navigate(navigation, 'PaymentPage', { link, offerVoucher: voucher, type: 'voucher' });
+    } else {
+      showToast(LINK_FAILED, 'danger');
+    }
+    setLoading(false);
+  };
+
+  if (!voucher) return <Background />;
+
+  const view = voucherView(voucher.status);
+  const offer = voucher.offer_product?.offer;
+  const total = formatTotal(voucher.amount, voucher.value);
+
+  return (
+    <Background>
+      <Content>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {view.panel ? <VoucherDiscountPanel voucher={voucher} type="discount" /> : null}
+          <View style={styles.column}>
+            <CompanyHeader company={offer?.empresa} />
+            {offer ? <OfferCard offer={offer} showPrice={false} /> : null}
+            {view.waiting ? (
+              <View style={styles.waiting}>
+                <ActivityIndicator size="large" color={colors.accent} />
+                <Text style={styles.waitingText}>
+                  Estamos aguardando a confirmação do seu pagamento!
+                </Text>
+              </View>
+            ) : null}
+            {view.payLabel ? (
+              <>
+                <View style={styles.line}>
+                  <Text style={styles.lineTitle}>Quantidade</Text>
+                  <Text style={styles.lineValue}>{digits(voucher.amount)}</Text>
+                </View>
+                <View style={styles.line}>
+                  <Text style={styles.lineTitle}>Valor</Text>
+                  <Text style={styles.lineValue}>{total ? `R$ ${total}` : ''}</Text>
+                </View>
+                <Button style={styles.pay} onPress={payOnPage}>
+                  {view.payLabel}
+                </Button>
+                <Button style={styles.balance} onPress={payWithBalance}>
+                  Pagar com Saldo
+                </Button>
+              </>
+            ) : null}
+          </View>
+        </ScrollView>
+        <Loader visible={loading} />
+      </Content>
+    </Background>
+  );
 }

@@ -1,0 +1,115 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, spacing } from '@/theme';
+
+const detail = {
+  name: '#0074A6',
+  line: '#e3eff5',
+} as const;
+
+export const styles = StyleSheet.create({
+  scroll: {
+    alignSelf: 'stretch',
+  },
+  column: {
+    paddingBottom: spacing.lg,
+  },
+  picture: {
+    width: '100%',
+    height: 240,
+    backgroundColor: colors.inputBorder,
+  },
+  box: {
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    borderRadius: 10,
+    padding: 15,
+  },
+  name: {
+    color: detail.name,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+  description: {
+    color: colors.secondaryText,
+    fontSize: 14,
+    lineHeight: 20,
+    marginTop: spacing.sm,
+  },
+  boxTitle: {
+    color: colors.title,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginBottom: spacing.sm,
+  },
+  product: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: detail.line,
+    paddingTop: spacing.md,
+    marginTop: spacing.xs,
+    paddingBottom: spacing.sm,
+  },
+  productName: {
+    color: colors.title,
+    fontSize: 15,
+    fontWeight: 'bold',
+  },
+  productDescription: {
+    color: colors.secondaryText,
+    fontSize: 13,
+    lineHeight: 18,
+    marginTop: 2,
+  },
+  callRow: {
+    alignItems: 'flex-end',
+    marginTop: spacing.md,
+  },
+  call: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 28,
+  },
+  buy: {
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
+  buyPressed: {
+    opacity: 0.85,
+  },
+  buyTitle: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  buyPrices: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    marginTop: spacing.xs,
+  },
+  buyHalf: {
+    flex: 1,
+    color: colors.white,
+  },
+  buyOriginal: {
+    textAlign: 'right',
+    textDecorationLine: 'line-through',
+    fontSize: 13,
+    paddingRight: spacing.xs,
+  },
+  buyPrice: {
+    textAlign: 'left',
+    fontWeight: 'bold',
+    fontSize: 18,
+    paddingLeft: spacing.xs,
+  },
+  buyDiscount: {
+    color: colors.white,
+    textAlign: 'center',
+    fontSize: 13,
+    marginTop: spacing.xs,
+  },
+});

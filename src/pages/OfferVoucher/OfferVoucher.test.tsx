@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { ApiClient } from '@/services/api';
+import { showToast } from '@/services/toast';
+import { demoUser, fakeNavigation, renderScreen, signedState } from '@/test/renderScreen';
+
+import OfferVoucherScreen from './index';
+
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/till', () => ({ holdTill: () => () => undefined }));
+jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));
+
+const api = new MockAdapter(ApiClient);
+const PATH = 'v2/offerVoucher/77';
+
+function voucher(status: unknown, fields: object = {}) {
+  return {
+    id: 77,
+    status,
+    amount: 2,
+    value: '70.00',
+    code: 'ZN4K7Q',
+    offer_product: {
+      offer: {
+        name: 'Pizza da Vila',
+        tipo: 1,
+        first_product: { value: 70, original_value: 100 },
+        empresa: { nome_fantasia: 'Pizzaria da Vila', imagem_path: 'https://img.example/v.png' },
+      },
+    },
+    ...fields,
+  };
+}
+
+function open(navigation = fakeNavigation(['OfferVoucher', 'PaymentPage'])) {
+  return renderScreen(OfferVoucherScreen, {
+    params: { voucher: { id: 77 } },
+    routeName: 'OfferVoucher',
+    state: signedState(),
+    navigation,
+  });
+}
+
+function reads(): number {
+  return api.history.get?.filter((request) => request.url === PATH).length ?? 0;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  api.reset();
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('OfferVoucherScreen', () => {
+  it.each([
+    [1, { panel: false, waiting: false, pay: 'Efetuar Pagamento' }],
+    ['1', { panel: false, waiting: false, pay: 'Efetuar Pagamento' }],
+    [5, { panel: false, waiting: true, pay: 'Tentar Pagar Novamente' }],
+    [2, { panel: true, waiting: false, pay: null }],
+    [3, { panel: false, waiting: false, pay: null }],
+    [4, { panel: false, waiting: false, pay: null }],
+    [null, { panel: false, waiting: false, pay: null }],
+  ])('status %p', async (status, expected) => {
+    api.onGet(PATH).reply(200, voucher(status));
+    open();
+
+    await screen.findByText('Pizzaria da Vila');
+    expect(screen.getByText('Pizza da Vila')).toBeTruthy();
+    expect(screen.getByText('30%')).toBeTruthy();
+    expect(screen.queryByText(/R\$ 100|por R\$/)).toBeNull();
+    expect(!!screen.queryByText('Seu Voucher')).toBe(expected.panel);
+    expect(!!screen.queryByText('ZN4K7Q')).toBe(expected.panel);
+    expect(!!screen.queryByText('Estamos aguardando a confirmação do seu pagamento!')).toBe(
+      expected.waiting,
+    );
+    if (expected.pay) {
+      expect(screen.getByRole('button', { name: expected.pay })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Pagar com Saldo' })).toBeTruthy();
+      expect(screen.getByText('R$ 140.00')).toBeTruthy();
+    } else {
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText('Quantidade')).toBeNull();
+    }
+  });
+
+  it('re-reads every 5 s while unpaid, then shows the code and stops', async () => {
+    api
+      .onGet(PATH)
+      .replyOnce(200, voucher(1))
+      .onGet(PATH)
+      .replyOnce(200, voucher(5))
+      .onGet(PATH)
+      .replyOnce(200, voucher(2));
+    open();
+    await screen.findByText('Efetuar Pagamento');
+
+    await advance(4999);
+    expect(reads()).toBe(1);
+    await advance(1);
+    expect(reads()).toBe(2);
+    expect(screen.getByText('Tentar Pagar Novamente')).toBeTruthy();
+
+    await advance(5000);
+    expect(reads()).toBe(3);
+    expect(screen.getByText('ZN4K7Q')).toBeTruthy();
+    expect(screen.queryByText('Pagar com Saldo')).toBeNull();
+
+    await advance(30000);
+    expect(reads()).toBe(3);
+  });
+
+  it('closing the screen cancels the pending re-read', async () => {
+    api.onGet(PATH).reply(200, voucher(1));
+    const { unmount } = open();
+    await screen.findByText('Efetuar Pagamento');
+
+    unmount();
+    await advance(20000);
+
+    expect(reads()).toBe(1);
+  });
+
+  it('a failed re-read keeps the last record on screen and stops re-reading', async () => {
+    api.onGet(PATH).replyOnce(200, voucher(5)).onGet(PATH).reply(500);
+    open();
+    await screen.findByText('Tentar Pagar Novamente');
+
+    await advance(5000);
+    await advance(20000);
+
+    expect(reads()).toBe(2);
+    expect(showToast).toHaveBeenCalledWith(
+      'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde',
+      'danger',
+    );
+    expect(screen.getByText('Tentar Pagar Novamente')).toBeTruthy();
+  });
+
+  it('a voucher body without code or offer still renders without broken text', async () => {
+    api.onGet(PATH).reply(200, { id: 77, status: 2 });
+    open();
+
+    await waitFor(() => expect(screen.getByText('Seu Voucher')).toBeTruthy());
+    expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
+  });
+
+  it('paying from the balance stores the returned user and says so', async () => {
+    api.onGet(PATH).reply(200, voucher(1));
+    const paid = { ...demoUser, balance: '10.00' };
+    api.onGet('v2/balance/pay/77').reply(200, { user: paid });
+    const { store } = open();
+    await screen.findByText('Pagar com Saldo');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar com Saldo' }));
+
+    await waitFor(() => expect(store.getState().user.user).toEqual(paid));
+    expect(showToast).toHaveBeenCalledWith('Pagamento efetuado com sucesso!', 'success');
+  });
+
+  it.each([
+    [
+      'a refusal shows the backend words',
+      402,
+      { message: 'Saldo insuficiente' },
+      'Saldo insuficiente',
+    ],
+    ['no answer shows nothing', undefined, undefined, null],
+  ])('%s and re-reading goes on', async (_label, status, body, toast) => {
+    api.onGet(PATH).reply(200, voucher(1));
+    const pay = api.onGet('v2/balance/pay/77');
+    if (status) pay.reply(status, body);
+    else pay.networkError();
+    const { store } = open();
+    await screen.findByText('Pagar com Saldo');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar com Saldo' }));
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast, 'danger');
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(store.getState().user.user).toEqual(demoUser);
+    await advance(5000);
+    expect(reads()).toBe(2);
+  });
+
+  it('the payment button opens the payment page with the link and the voucher', async () => {
+    const record = voucher(1);
+    api.onGet(PATH).reply(200, record);
+    api.onGet('v2/offerPayment/link/77').reply(200, { link: 'https://pay.example/p/77' });
+    const { navigation } = open();
+    await screen.findByText('Efetuar Pagamento');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Efetuar Pagamento' }));
+
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'PaymentPage',
+        { link: 'https://pay.example/p/77', offerVoucher: record, type: 'voucher' },
+        expect.anything(),
+      ),
+    );
+  });
+
+  it.each([
+    ['an error status', 500, {}],
+    ['a body without a link', 200, {}],
+  ])('%s for the payment link shows the toast', async (_label, status, body) => {
+    api.onGet(PATH).reply(200, voucher(5));
+    api.onGet('v2/offerPayment/link/77').reply(status, body);
+    const { navigation } = open();
+    await screen.findByText('Tentar Pagar Novamente');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar Pagar Novamente' }));
+
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde',
+        'danger',
+      ),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,1 @@
+export const REMOVE_CLIPPED_SUBVIEWS = false;

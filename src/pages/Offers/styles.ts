@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { OFFER_CARD_GAP } from '@/components/OfferCard';
+import { spacing } from '@/theme';
+
+export const styles = StyleSheet.create({
+  search: {
+    marginHorizontal: spacing.md + 3,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+    alignSelf: 'stretch',
+  },
+  list: {
+    alignSelf: 'stretch',
+  },
+  listContent: {
+    paddingHorizontal: spacing.md + 3,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.lg,
+  },
+  row: {
+    marginBottom: OFFER_CARD_GAP,
+    borderRadius: 10,
+  },
+  rowPressed: {
+    opacity: 0.85,
+  },
+});

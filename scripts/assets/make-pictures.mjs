@@ -32,8 +32,14 @@ function page(emoji, title, text, accent) {
   </div>`;
 }
 
+const pin = `<div style="width:64px;height:64px;display:flex;align-items:flex-start;justify-content:center">
+  <div style="width:44px;height:44px;margin-top:4px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);
+    background:#0AA7f3;border:3px solid #fff;box-shadow:0 2px 4px rgba(0,0,0,0.3);display:flex;align-items:center;justify-content:center">
+    <div style="transform:rotate(45deg);color:#fff;font-weight:700;font-size:15px;letter-spacing:-1px">PZ</div></div></div>`;
+
 const pictures = [
   ['src/assets/logo.png', logo, 200, 200],
+  ['src/assets/icons/place-marker.png', pin, 64, 64],
   [
     'src/assets/tutorial/1.png',
     page(
@@ -73,7 +79,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath });
 for (const [file, html, width, height] of pictures) {
   const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await tab.setContent(`<style>${base}</style>${html}`);
-  await tab.screenshot({ path: `${root}${file}`, omitBackground: file.endsWith('logo.png') });
+  await tab.screenshot({ path: `${root}${file}`, omitBackground: !file.includes('tutorial') });
   await tab.close();
 }
 await browser.close();

@@ -13,7 +13,7 @@ import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 
 import { passwordProblem } from './checks';
-import { styles } from './styles';
+import { accountFormStyles as styles } from '@/components/accountFormStyles';
 
 export default function UpdatePasswordScreen(_props: ScreenProps<'UpdatePassword'>) {
   usePageView('Alterar Senha');

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setUser } from '@/store/modules/user/actions';
 
 import { asUserRecord, NO_RECORD_MESSAGE, phoneProblem, storedPhone } from './checks';
-import { styles } from './styles';
+import { accountFormStyles as styles } from '@/components/accountFormStyles';
 
 type UpdateProfileAnswer = { user?: unknown };
 

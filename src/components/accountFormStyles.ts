@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/theme';
 
-export const styles = StyleSheet.create({
+// The look shared by the account forms of the profile tab.
+export const accountFormStyles = StyleSheet.create({
   content: {
     alignItems: 'stretch',
   },

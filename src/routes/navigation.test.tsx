@@ -87,6 +87,11 @@ function renderShell(state = signedState()) {
   return store;
 }
 
+beforeAll(async () => {
+  // Warm the lazy groups: a cold transform cache can take longer than a query waits.
+  await Promise.all([import('./AppGroup'), import('./ChooseCityGroup')]);
+});
+
 beforeEach(() => {
   lastNavigation = {};
 });

@@ -48,7 +48,7 @@ test('a reload with a stored session goes straight to the tabs, carrying the tok
 
   await page.reload();
   await expect(page.getByLabel('Perfil').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Próximo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Entrar na minha conta' })).toHaveCount(0);
   // The dashboard loads again after the reload, each time with the bearer token.
   await expect.poll(async () => (await dashboardLoads()).length).toBeGreaterThanOrEqual(2);
   for (const load of await dashboardLoads()) expect(load.authorization).toMatch(/^Bearer \S+$/);

@@ -21,13 +21,12 @@ const ignorePattern = expoPreset.transformIgnorePatterns[0].replace(
 );
 
 const shared = {
-  // A cold transform cache on a busy machine makes the first test of a file slow.
-  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [ignorePattern, ...expoPreset.transformIgnorePatterns.slice(1)],
 };
 
 module.exports = {
+  // A cold transform cache on a busy machine makes the first test of a file slow.
   testTimeout: 30000,
   projects: [
     {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { holdTill } from '@/services/till';
 import { colors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
 import { toNumber } from '@/utils/numbers';
+import { VoucherQRCode } from './VoucherQRCode';
 
 /** "discount" is the bought-offer screen's wording; anything else gets the discount-voucher one. */
 export type VoucherPanelKind = 'offer' | 'discount';
@@ -68,7 +68,7 @@ export function VoucherDiscountPanel({ voucher, type }: Props) {
             accessibilityRole="image"
             accessibilityLabel="QR Code do voucher"
           >
-            <QRCode value={code} size={QR_SIZE} />
+            <VoucherQRCode value={code} size={QR_SIZE} />
             <Till />
           </View>
         ) : null}

@@ -11,8 +11,11 @@ const Root = createSwitchNavigator<RootParamList>();
 const Sign = createSwitchNavigator<SignParamList>();
 
 // Stacks and tabs load with the signed-in area: a first launch only needs the sign-in switch.
-const AppGroup = lazyScreen(() => import('./AppGroup'));
-const ChooseCityGroup = lazyScreen(() => import('./ChooseCityGroup'));
+// Both groups come from one module, so the stack library lands in a single chunk.
+const AppGroup = lazyScreen(() => import('./signedGroups').then((m) => ({ default: m.AppGroup })));
+const ChooseCityGroup = lazyScreen(() =>
+  import('./signedGroups').then((m) => ({ default: m.ChooseCityGroup })),
+);
 
 function SignGroup() {
   return (

@@ -89,7 +89,7 @@ function renderShell(state = signedState()) {
 
 beforeAll(async () => {
   // Warm the lazy groups: a cold transform cache can take longer than a query waits.
-  await Promise.all([import('./AppGroup'), import('./ChooseCityGroup')]);
+  await import('./signedGroups');
 });
 
 beforeEach(() => {

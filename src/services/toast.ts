@@ -1,4 +1,4 @@
-import Toast from 'react-native-root-toast';
+import { presentToast } from './toastHost';
 
 const BACKGROUND: Record<string, string> = {
   success: '#8CC152',
@@ -36,7 +36,7 @@ export function toastTextColor(type?: string | null): string {
 
 /** Fire and forget: each notice runs its own duration and never hides an earlier one. */
 export function showToast(message: string, type?: string | null, duration = 5000): void {
-  Toast.show(message, {
+  presentToast(message, {
     duration,
     position: -120,
     shadow: true,

@@ -1,0 +1,2 @@
+export { default as AppGroup } from './AppGroup';
+export { default as ChooseCityGroup } from './ChooseCityGroup';

@@ -106,9 +106,10 @@ test('pays on the payment page, waits for the confirmation and shows a code whos
   const code = String(paid?.code);
   expect(code).toMatch(/\w{4,}/);
   await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
-  expect(await decodeQr(page.getByLabel('QR Code do voucher').filter({ visible: true }))).toBe(
-    code,
-  );
+  // The QR drawing loads on first use: read it once it is there.
+  await expect
+    .poll(() => decodeQr(page.getByLabel('QR Code do voucher').filter({ visible: true })))
+    .toBe(code);
   expect(await sent(demo, 'PUT', /^\/api\/v2\/offerPayment\/processing\//)).toHaveLength(1);
 });
 

@@ -1,0 +1,340 @@
+// Headless Chromium at phone size with a throttled CPU, and the probe each page carries.
+import { execFileSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const CPU_THROTTLE = 4;
+
+// Only 127.0.0.1 is reached: no other host name resolves, and nothing goes out on its own.
+export const LOCAL_ONLY_FLAGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    timeout: 60000,
+    args: LOCAL_ONLY_FLAGS,
+  });
+}
+
+/** A fresh context (no storage: a first launch) with the probe installed. */
+export async function newPage(browser, probeOptions = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  context.setDefaultTimeout(20000);
+  context.setDefaultNavigationTimeout(60000);
+  await context.addInitScript(probe, { targets: [], ...probeOptions });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp, errors };
+}
+
+export async function setThrottle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Forgets the commits, keys and input events seen so far. */
+export function clearProbe(page) {
+  return page.evaluate(() => {
+    const p = window.__perf;
+    p.commits.length = 0;
+    p.keys.length = 0;
+    p.events.length = 0;
+  });
+}
+
+/**
+ * Waits until every commit and key is painted and the page has been idle for `quietMs` since
+ * the last of them.
+ */
+export async function waitForQuiet(page, quietMs, timeoutMs, what) {
+  try {
+    await page.waitForFunction(
+      (quiet) => {
+        const p = window.__perf;
+        if (p.commits.some((c) => c.painted === null)) return false;
+        if (p.keys.some((k) => k.painted === null)) return false;
+        const last = Math.max(p.keys.at(-1)?.at ?? 0, p.commits.at(-1)?.painted ?? 0);
+        return p.idleAt - last > quiet;
+      },
+      quietMs,
+      { timeout: timeoutMs, polling: 100 },
+    );
+  } catch {
+    throw new Error(`${what}: the page kept rendering for ${timeoutMs / 1000} s`);
+  }
+}
+
+/** Timings the probe took on the current document. */
+export function readProbe(page) {
+  return page.evaluate(() => {
+    const p = window.__perf;
+    return {
+      firstContent: p.firstContent,
+      found: p.found,
+      commits: p.commits.slice(),
+      keys: p.keys.slice(),
+      events: p.events.slice(),
+    };
+  });
+}
+
+/** Waits until the probe has seen the target (see `probe`) on screen; returns its time. */
+export async function waitForProbe(page, target, timeoutMs, what) {
+  try {
+    await page.waitForFunction((key) => window.__perf?.found[key] !== undefined, target.key, {
+      timeout: timeoutMs,
+      polling: 250,
+    });
+  } catch {
+    throw new Error(`${what}: ${target.key} did not show within ${timeoutMs / 1000} s`);
+  }
+  return page.evaluate((key) => window.__perf.found[key], target.key);
+}
+
+export async function waitForFirstContent(page, timeoutMs, what) {
+  try {
+    await page.waitForFunction(() => window.__perf?.firstContent !== null, null, {
+      timeout: timeoutMs,
+      polling: 250,
+    });
+  } catch {
+    throw new Error(`${what}: no text or picture showed within ${timeoutMs / 1000} s`);
+  }
+  return page.evaluate(() => window.__perf.firstContent);
+}
+
+/**
+ * The JS heap after forced collections: `used` as V8 reports it, and `data`, the same less the
+ * compiled code. Code grows for dozens of visits as V8 optimises hot functions, which says
+ * nothing about what the app keeps; `data` is what a leak would grow.
+ */
+export async function heapReading(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const sizes = await heapSizesByType(cdp);
+  const js = Object.entries(sizes).filter(
+    ([type]) => !['native', 'synthetic', 'code'].includes(type),
+  );
+  return { used, code: sizes.code ?? 0, data: js.reduce((sum, [, bytes]) => sum + bytes, 0) };
+}
+
+/** A heap snapshot summed by node type (object, string, closure, code, native…). */
+async function heapSizesByType(cdp) {
+  const chunks = [];
+  const keep = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sizes = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    sizes[type] = (sizes[type] ?? 0) + nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
+/**
+ * Runs in the page before any of its scripts. Times are performance.now() values, taken in the
+ * animation frame that paints what was found, or just after the paint that follows a commit.
+ */
+function probe({ targets }) {
+  // firstContent: when the first text or loaded picture was on screen.
+  const perf = { firstContent: null, found: {}, commits: [], keys: [] };
+  Object.defineProperty(window, '__perf', { value: perf });
+
+  // After the frame is painted: a message posted from the frame's callback runs once it is done.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  // A stand-in for the developer tools' hook: React tells it of every commit, even in production.
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject() {
+      renderers += 1;
+      return renderers;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      const commit = { at: performance.now(), painted: null };
+      perf.commits.push(commit);
+      afterPaint((t) => {
+        commit.painted = t;
+      });
+    },
+  };
+
+  // The browser's own figure for an input: from the event to the paint after its handlers.
+  perf.events = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        perf.events.push({ name: e.name, at: e.startTime, duration: e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // no Event Timing in this browser
+  }
+
+  // The main thread's last idle moment. A transition renders in slices without committing, so
+  // a pause in commits alone does not mean React has finished.
+  perf.idleAt = 0;
+  const idle = () =>
+    requestIdleCallback(() => {
+      perf.idleAt = performance.now();
+      idle();
+    });
+  idle();
+
+  // `painted`: the first frame painted after the key, whatever React did.
+  addEventListener(
+    'keydown',
+    (event) => {
+      const entry = { key: event.key, at: event.timeStamp, painted: null };
+      perf.keys.push(entry);
+      afterPaint((t) => {
+        entry.painted = t;
+      });
+    },
+    { capture: true },
+  );
+
+  // Targets: { key, text } for a text node containing `text`, { key, labelPrefix } for an
+  // element whose accessible label starts so.
+  const pending = new Map(targets.map((target) => [target.key, target]));
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
+      return false;
+    }
+    for (let e = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
+        return false;
+      }
+    }
+    return true;
+  };
+  const seen = (target, now) => {
+    perf.found[target.key] = now;
+    pending.delete(target.key);
+  };
+
+  const scanTexts = (now) => {
+    const texts = [...pending.values()].filter((target) => target.text !== undefined);
+    if (perf.firstContent !== null && texts.length === 0) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.nodeValue.trim();
+      const parent = node.parentElement;
+      if (!value || !parent || parent.closest('script, style, noscript, template')) continue;
+      const wanted = texts.filter((target) => value.includes(target.text));
+      if (perf.firstContent !== null && wanted.length === 0) continue;
+      if (!shown(parent)) continue;
+      if (perf.firstContent === null) perf.firstContent = now;
+      for (const target of wanted) seen(target, now);
+      if (texts.every((target) => !pending.has(target.key))) return;
+    }
+  };
+  // Our first screen is a picture, so a loaded picture on screen counts as content too. The
+  // picture itself may be see-through (react-native-web paints it as its parent's background).
+  const scanPictures = (now) => {
+    if (perf.firstContent !== null) return;
+    for (const img of document.images) {
+      if (!img.complete || img.naturalWidth === 0 || !img.parentElement) continue;
+      const box = img.getBoundingClientRect();
+      const onScreen =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
+      if (onScreen && shown(img.parentElement)) {
+        perf.firstContent = now;
+        return;
+      }
+    }
+  };
+  const scanLabels = (now) => {
+    for (const target of pending.values()) {
+      if (target.labelPrefix === undefined) continue;
+      const selector = `[aria-label^="${CSS.escape(target.labelPrefix)}"]`;
+      if ([...document.querySelectorAll(selector)].some(shown)) seen(target, now);
+    }
+  };
+
+  // Scans only in frames after a change, and stops once everything asked for was seen.
+  let dirty = true;
+  const done = () => perf.firstContent !== null && pending.size === 0;
+  const scan = (now) => {
+    if (dirty && document.body) {
+      dirty = false;
+      scanPictures(now);
+      scanTexts(now);
+      scanLabels(now);
+    }
+    if (done()) observer.disconnect();
+    else requestAnimationFrame(scan);
+  };
+  const observer = new MutationObserver(() => {
+    dirty = true;
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  // A picture that finishes loading changes nothing in the document.
+  addEventListener(
+    'load',
+    () => {
+      dirty = true;
+    },
+    { capture: true },
+  );
+  requestAnimationFrame(scan);
+}

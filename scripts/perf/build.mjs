@@ -1,0 +1,117 @@
+// Builds our web app and a blank Expo app with the same build script, so the ratios compare
+// like with like.
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { runCommand } from './run.mjs';
+
+const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
+
+// The blank TypeScript template's screen, as a new Expo app shows it.
+const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+`;
+
+const BLANK_INDEX = `import { registerRootComponent } from 'expo';
+
+import App from './App';
+
+registerRootComponent(App);
+`;
+
+// Modules come from the repo's node_modules: the blank app installs nothing of its own.
+const BLANK_METRO = `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repoModules = path.resolve(__dirname, '../../../node_modules');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repoModules];
+config.resolver.nodeModulesPaths = [repoModules];
+module.exports = config;
+`;
+
+export async function buildOurs(root, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  await runCommand(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+    cwd: root,
+    // The build talks to the origin that serves it: the run must reach nothing but 127.0.0.1.
+    env: { DIST_DIR: outDir, EXPO_PUBLIC_API_ORIGIN: '', EXPO_PUBLIC_GA_COLLECTOR_ORIGIN: '' },
+    timeoutMs: BUILD_TIMEOUT_MS,
+    label: 'web build of the app',
+  });
+}
+
+export async function buildBlank(root, projectDir, outDir) {
+  mkdirSync(projectDir, { recursive: true });
+  const files = {
+    'package.json': `${JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }, null, 2)}\n`,
+    'app.json': `${JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0', userInterfaceStyle: 'light' } }, null, 2)}\n`,
+    'tsconfig.json': `${JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2)}\n`,
+    'metro.config.js': BLANK_METRO,
+    'index.ts': BLANK_INDEX,
+    'App.tsx': BLANK_APP,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(projectDir, name), text);
+  // The build script calls `npx expo`, which looks only in the project's own node_modules.
+  const modules = join(projectDir, 'node_modules');
+  if (!existsSync(modules)) symlinkSync(join(root, 'node_modules'), modules, 'dir');
+  rmSync(outDir, { recursive: true, force: true });
+  await runCommand(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+    cwd: projectDir,
+    env: { DIST_DIR: outDir },
+    timeoutMs: BUILD_TIMEOUT_MS,
+    label: 'web build of the blank app',
+  });
+}
+
+/** The entry chunk that index.html loads, with its size raw and gzipped. */
+export function mainBundle(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const src = entryScript(html);
+  if (!src)
+    throw new Error(`no entry chunk (_expo/static/js/web/index-*.js) in ${distDir}/index.html`);
+  const code = readFileSync(join(distDir, src));
+  return { file: src, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+}
+
+/** Every script index.html loads before the first screen, gzipped and added up. */
+export function startScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = scriptSources(html).map((src) => src.replace(/^\//, ''));
+  const gzipBytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
+    0,
+  );
+  return { files, gzipBytes };
+}
+
+const scriptSources = (html) =>
+  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((src) => !/^[a-z]+:/i.test(src));
+
+export function entryScript(html) {
+  const entry = scriptSources(html).find((src) =>
+    /(^|\/)_expo\/static\/js\/web\/index-[^/]+\.js$/.test(src),
+  );
+  return entry ? entry.replace(/^\//, '') : null;
+}

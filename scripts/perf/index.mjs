@@ -1,0 +1,361 @@
+// npm run perf: builds our web app and a blank Expo app, serves both on 127.0.0.1, measures them
+// in headless Chromium (390×844, 4× CPU throttle) and prints one table against the budgets.
+// Exits 1 when a budget is missed or a measurement could not be taken. Timings are noisy on a
+// busy machine, which is why this is not part of `npm test`.
+//
+// PERF_RUNS (default 5): runs per timing (start-up: twice as many, less one). PERF_SKIP_BUILD=1
+// reuses the builds of the last run. PERF_ONLY=search,heap (any of startup, bundles, search,
+// heap, lighthouse) measures only those.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium, launchBrowser } from './browser.mjs';
+import { startGzipProxy } from './gzipProxy.mjs';
+import { buildBlank, buildOurs, mainBundle, startScripts } from './build.mjs';
+import { CYCLES, voucherHeap } from './heap.mjs';
+import { firstContent, signedInSession } from './launch.mjs';
+import { lighthouseRun, startLighthouseChromium } from './lighthouse.mjs';
+import { BUDGETS, MB, allPass, kB, ms, renderTable, times, withinBudget } from './report.mjs';
+import { stopAll } from './run.mjs';
+import { KEYS, OFFER_COUNT, searchKeystrokes } from './search.mjs';
+import { resetServer, startServer } from './server.mjs';
+import { median } from './stats.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const results = join(root, 'perf-results');
+const appDist = join(results, 'app');
+const blankProject = join(results, 'blank/app');
+const blankDist = join(results, 'blank/dist');
+const RUNS = Math.max(1, Number.parseInt(process.env.PERF_RUNS ?? '5', 10) || 5);
+// Start-up timings are cheap and the noisiest on a shared machine: they get more runs.
+const START_RUNS = RUNS * 2 - 1;
+const ONLY = new Set((process.env.PERF_ONLY ?? '').split(',').filter(Boolean));
+const RUN_LIMIT_MS = 45 * 60 * 1000;
+
+const log = (text) => console.log(`[perf] ${text}`);
+const reason = (error) => String(error?.message ?? error).split('\n')[0];
+
+function stop(code, why) {
+  if (why) console.error(`[perf] ${why}`);
+  stopAll();
+  process.exit(code);
+}
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => stop(130, `stopped by ${signal}`));
+setTimeout(
+  () => stop(2, `still running after ${RUN_LIMIT_MS / 60000} min: stopped`),
+  RUN_LIMIT_MS,
+).unref();
+
+/** Runs `measure` and keeps its error instead of throwing, so one missing screen spoils one row. */
+async function attempt(label, measure) {
+  const began = Date.now();
+  try {
+    const value = await measure();
+    log(`${label}: done in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+    return { value };
+  } catch (error) {
+    log(`${label}: ${reason(error)}`);
+    return { error: reason(error) };
+  }
+}
+
+// Start-up: blank, ours and the restored session take turns, so a busy moment of the
+// machine falls on all three alike.
+async function startup({ rows, details, browser, oursUrl, blankUrl }) {
+  const start = { blank: [], ours: [], restored: [] };
+  const startErrors = {};
+  const session = await attempt('sign-in for the restored session', () =>
+    signedInSession(browser, oursUrl),
+  );
+  if (session.error) startErrors.restored = session.error;
+  for (let run = 0; run < START_RUNS; run += 1) {
+    const turns = [
+      ['blank', () => firstContent(browser, blankUrl)],
+      ['ours', () => firstContent(browser, oursUrl)],
+      ['restored', () => session.value.measure()],
+    ];
+    for (const [name, measure] of turns) {
+      if (startErrors[name]) continue;
+      const { value, error } = await attempt(`start-up ${name} #${run + 1}`, measure);
+      if (error) startErrors[name] = error;
+      else start[name].push(value);
+    }
+  }
+  await session.value?.close();
+  const blankFirst = median(start.blank);
+  const oursFirst = median(start.ours);
+  const restored = median(start.restored);
+  rows.push(
+    ratioRow(
+      'First launch: first text or picture on screen',
+      startErrors.ours ?? startErrors.blank,
+      ms(oursFirst),
+      ms(blankFirst),
+      oursFirst / blankFirst,
+      BUDGETS.firstContent,
+    ),
+    ratioRow(
+      'Restored session: dashboard content on screen',
+      startErrors.restored ?? startErrors.blank,
+      ms(restored),
+      ms(blankFirst),
+      restored / blankFirst,
+      BUDGETS.restoredSession,
+    ),
+  );
+  details.push(
+    `Start-up samples (ms from navigation start): blank first content ${list(start.blank)}; ` +
+      `ours first content ${list(start.ours)}; ours restored session ${list(start.restored)}.`,
+  );
+}
+
+async function bundles({ rows, details }) {
+  const bundles = await attempt('bundle sizes', () => ({
+    ours: mainBundle(appDist),
+    blank: mainBundle(blankDist),
+    oursStart: startScripts(appDist),
+    blankStart: startScripts(blankDist),
+  }));
+  const b = bundles.value;
+  rows.push(
+    ratioRow(
+      'Main bundle (entry chunk), gzip',
+      bundles.error,
+      kB(b?.ours.gzipBytes),
+      kB(b?.blank.gzipBytes),
+      b ? b.ours.gzipBytes / b.blank.gzipBytes : NaN,
+      BUDGETS.entryChunk,
+    ),
+    ratioRow(
+      'All scripts index.html loads, gzip',
+      bundles.error,
+      kB(b?.oursStart.gzipBytes),
+      kB(b?.blankStart.gzipBytes),
+      b ? b.oursStart.gzipBytes / b.blankStart.gzipBytes : NaN,
+      BUDGETS.startScripts,
+    ),
+  );
+  if (b) {
+    details.push(
+      `Scripts loaded at start: ours ${b.oursStart.files.join(', ')}; blank ${b.blankStart.files.join(', ')}.`,
+    );
+  }
+}
+
+async function search({ rows, details, browser, oursUrl }) {
+  const search = await attempt('offers search', () => searchKeystrokes(browser, oursUrl, RUNS));
+  const runs = search.value?.runs ?? [];
+  const worst = median(runs.map((r) => r.worstMs));
+  const commits = median(runs.map((r) => r.maxCommits));
+  rows.push(
+    valueRow(
+      `Search over ${OFFER_COUNT.toLocaleString('en')} offers: worst keystroke`,
+      search.error,
+      ms(worst),
+      ms(worst),
+      worst,
+      BUDGETS.keystrokeMs,
+    ),
+    valueRow(
+      'Search: React commits in one keystroke (most)',
+      search.error,
+      String(commits),
+      String(commits),
+      commits,
+      BUDGETS.commitsPerKeystroke,
+    ),
+  );
+  if (search.value) {
+    const slowest = runs.reduce((a, r) => (r.worstMs > a.worstMs ? r : a));
+    const label = (key) => (key === 'Backspace' ? '⌫' : key === ' ' ? '␠' : key);
+    const { floor } = search.value;
+    details.push(
+      `Search: ${KEYS.length} keys typed one at a time (${KEYS.map(label).join('')}); ` +
+        `a keystroke runs from its key event to the paint after its last React commit. Per ` +
+        `run, the worst keystroke ${list(runs.map((r) => r.worstMs))} ms (to the paint after ` +
+        `its first commit: ${list(runs.map((r) => r.worstShownMs))} ms), the most commits ` +
+        `${runs.map((r) => r.maxCommits).join(', ')}; the browser's Event Timing worst ` +
+        `${list(runs.map((r) => r.eventTimingMs))} ms. The same keys in a bare input: worst ` +
+        `${ms(floor.worstMs)}, median ${ms(floor.medianMs)}. Slowest run, key by key: ` +
+        slowest.strokes.map((s) => `${label(s.key)} ${ms(s.ms)}/${s.commits}`).join(', ') +
+        '.',
+    );
+  }
+}
+
+async function heap({ rows, details, browser, oursUrl }) {
+  const heap = await attempt(`voucher screen ×${CYCLES}`, () => voucherHeap(browser, oursUrl));
+  const readings = heap.value;
+  const growth = readings ? readings[CYCLES].data / readings[1].data : NaN;
+  rows.push(
+    valueRow(
+      `JS heap without compiled code, ${CYCLES} voucher screen visits`,
+      heap.error,
+      readings ? `${MB(readings[1].data)} → ${MB(readings[CYCLES].data)}` : '—',
+      times(growth),
+      growth,
+      BUDGETS.heapGrowth,
+    ),
+  );
+  if (readings) {
+    const at = (key) =>
+      Object.entries(readings)
+        .map(([cycle, r]) => `${cycle}: ${MB(r[key])}`)
+        .join(', ');
+    details.push(
+      `Heap after forced collections, by visit. Without compiled code (the budget: after the ` +
+        `last visit at most 1.2× after the first): ${at('data')}. As V8 reports it ` +
+        `(JSHeapUsedSize): ${at('used')}, of which compiled code ${at('code')}; code grows while ` +
+        `V8 optimises the screens' hot functions.`,
+    );
+  }
+}
+
+async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
+  const proxies = [];
+  const lighthouse = await attempt('Lighthouse', async () => {
+    const port = await startLighthouseChromium(chromiumPath, join(results, 'lighthouse/profile'));
+    const blankGzip = await startGzipProxy(blankUrl);
+    proxies.push(blankGzip);
+    const oursGzip = await startGzipProxy(oursUrl);
+    proxies.push(oursGzip);
+    const runs = { ours: [], blank: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [name, url] of [
+        ['blank', blankGzip.url],
+        ['ours', oursGzip.url],
+      ]) {
+        runs[name].push(
+          await lighthouseRun(root, {
+            url,
+            port,
+            name: `${name}-${run + 1}`,
+            outDir: join(results, 'lighthouse'),
+            chromiumPath,
+          }),
+        );
+      }
+    }
+    return runs;
+  });
+  await Promise.all(proxies.map((proxy) => proxy.close()));
+  const scores = (name) =>
+    lighthouse.value?.[name].map((r) => r.score).filter((s) => s !== null) ?? [];
+  const oursScore = median(scores('ours'));
+  const blankScore = median(scores('blank'));
+  const noScore = lighthouse.value?.ours.find((r) => r.score === null);
+  rows.push(
+    valueRow(
+      'Lighthouse mobile performance, first screen',
+      lighthouse.error ??
+        (scores('ours').length === 0 && noScore ? `no score (${noScore.reason})` : undefined),
+      String(oursScore),
+      String(oursScore),
+      oursScore,
+      BUDGETS.lighthouse,
+      String(blankScore),
+    ),
+  );
+  if (lighthouse.value) {
+    const summary = (name) =>
+      lighthouse.value[name]
+        .map((r) => (r.score === null ? `none (${r.reason})` : `${r.score}`))
+        .join(', ');
+    const lcp = (name) => list(lighthouse.value[name].map((r) => r.lcp));
+    details.push(
+      `Lighthouse (mobile preset, simulated throttling, both builds served gzip): ours ` +
+        `${summary('ours')}; blank ${summary('blank')}. ` +
+        `Simulated LCP: ours ${lcp('ours')} ms; blank ${lcp('blank')} ms.`,
+    );
+  }
+}
+
+const SECTIONS = [
+  ['startup', startup],
+  ['bundles', bundles],
+  ['search', search],
+  ['heap', heap],
+  ['lighthouse', lighthouse],
+];
+
+async function main() {
+  const began = Date.now();
+  const loadAtStart = loadavg()[0];
+  const unknown = [...ONLY].filter((name) => !SECTIONS.some(([known]) => known === name));
+  if (unknown.length) {
+    throw new Error(`PERF_ONLY: no section ${unknown.join(', ')} (${SECTIONS.map(([n]) => n)})`);
+  }
+  mkdirSync(results, { recursive: true });
+
+  const reuse = process.env.PERF_SKIP_BUILD === '1' && existsSync(join(appDist, 'index.html'));
+  if (reuse && existsSync(join(blankDist, 'index.html'))) {
+    log('reusing the builds of the last run (PERF_SKIP_BUILD=1)');
+  } else {
+    log('building our web app and the blank app');
+    await Promise.all([buildOurs(root, appDist), buildBlank(root, blankProject, blankDist)]);
+  }
+
+  const oursUrl = await startServer(root, appDist, 'demo backend (our build)');
+  const blankUrl = await startServer(root, blankDist, 'demo backend (blank build)');
+  const chromiumPath = findChromium();
+  const browser = await launchBrowser(chromiumPath);
+  log(`serving ours at ${oursUrl}, blank at ${blankUrl}`);
+
+  const run = { rows: [], details: [], browser, oursUrl, blankUrl, chromiumPath };
+  for (const [name, section] of SECTIONS) {
+    if (ONLY.size > 0 && !ONLY.has(name)) continue;
+    await resetServer(oursUrl);
+    await section(run);
+  }
+  await browser.close();
+  const { rows, details } = run;
+
+  const seconds = Math.round((Date.now() - began) / 1000);
+  details.push(
+    `Run time ${Math.floor(seconds / 60)} min ${seconds % 60} s on ${cpus().length} cores; ` +
+      `load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end ` +
+      `(timings stretch on a busy machine; the ratios less so, since both sides take turns).`,
+  );
+
+  const table = renderTable(rows);
+  const pass = allPass(rows);
+  const text = [
+    `# Performance (${new Date().toISOString()})`,
+    '',
+    `Headless Chromium, 390×844, 4× CPU throttle. Medians of ${START_RUNS} runs for start-up, ` +
+      `${RUNS} for the search and Lighthouse; one series of ${CYCLES} visits for the heap.` +
+      (ONLY.size ? ` Only: ${[...ONLY].join(', ')}.` : ''),
+    '',
+    table,
+    '',
+    ...details.map((d) => `- ${d}`),
+    '',
+    pass ? 'Every budget met.' : 'Budgets missed: see FAIL above.',
+    '',
+  ].join('\n');
+  writeFileSync(join(results, 'last.md'), text);
+  console.log(`\n${text}`);
+  log('written to perf-results/last.md');
+  return pass;
+}
+
+function ratioRow(metric, error, ours, blank, ratio, budget) {
+  if (error) return { metric, error, budget };
+  return { metric, ours, blank, value: times(ratio), budget, pass: withinBudget(budget, ratio) };
+}
+
+function valueRow(metric, error, ours, shown, value, budget, blank) {
+  if (error) return { metric, error, budget };
+  return { metric, ours, blank, value: shown, budget, pass: withinBudget(budget, value) };
+}
+
+const list = (values) =>
+  values.map((v) => (Number.isFinite(v) ? Math.round(v) : '—')).join(', ') || '—';
+
+main().then(
+  (pass) => stop(pass ? 0 : 1),
+  (error) => stop(1, `perf run failed: ${error?.stack ?? error}`),
+);

@@ -19,16 +19,14 @@ const logo = `<div style="width:200px;height:200px;border-radius:48px;background
   <div style="font-size:92px;font-weight:700;letter-spacing:-6px;line-height:1">PZ</div>
   <div style="font-size:22px;font-weight:700;letter-spacing:3px;margin-top:6px">ZUNIVO</div></div>`;
 
-function page(emoji, title, text, accent) {
+function page(emoji) {
   return `<div style="width:585px;height:1266px;background:#0AA7f3;color:#fff;display:flex;flex-direction:column;
     align-items:center;justify-content:center;padding:0 60px;text-align:center;position:relative;overflow:hidden">
     <div style="position:absolute;width:900px;height:900px;border-radius:50%;background:rgba(255,255,255,0.07);top:-380px;left:-160px"></div>
     <div style="position:absolute;width:600px;height:600px;border-radius:50%;background:rgba(255,255,255,0.06);bottom:-260px;right:-220px"></div>
     <div style="width:300px;height:300px;border-radius:50%;background:#fff;display:flex;align-items:center;justify-content:center;
       box-shadow:0 24px 60px rgba(0,60,110,0.25);font-size:150px;margin-bottom:70px">${emoji}</div>
-    <div style="font-size:50px;font-weight:700;line-height:1.15;margin-bottom:28px">${title}</div>
-    <div style="font-size:30px;line-height:1.45;opacity:0.92">${text}</div>
-    <div style="margin-top:46px;padding:12px 28px;border-radius:40px;background:${accent};font-size:26px;font-weight:700">Pirel Zunivo</div>
+    <div style="height:420px"></div>
   </div>`;
 }
 
@@ -40,39 +38,9 @@ const pin = `<div style="width:64px;height:64px;display:flex;align-items:flex-st
 const pictures = [
   ['src/assets/logo.png', logo, 200, 200],
   ['src/assets/icons/place-marker.png', pin, 64, 64],
-  [
-    'src/assets/tutorial/1.png',
-    page(
-      '🏷️',
-      'Descontos na sua cidade',
-      'Ofertas de empresas parceiras de Natal e região, com preços exclusivos para membros do clube.',
-      '#0077c2',
-    ),
-    585,
-    1266,
-  ],
-  [
-    'src/assets/tutorial/2.png',
-    page(
-      '👛',
-      'Compre e pague pelo app',
-      'Use o saldo da sua carteira ou pague online. Recarregue quando quiser e acompanhe seu cashback.',
-      '#0077c2',
-    ),
-    585,
-    1266,
-  ],
-  [
-    'src/assets/tutorial/3.png',
-    page(
-      '⛽',
-      'Mostre o voucher no caixa',
-      'Apresente o código e o QR do voucher no estabelecimento e encontre os postos mais perto de você.',
-      '#0077c2',
-    ),
-    585,
-    1266,
-  ],
+  ['src/assets/tutorial/1.png', page('🏷️'), 585, 1266],
+  ['src/assets/tutorial/2.png', page('👛'), 585, 1266],
+  ['src/assets/tutorial/3.png', page('⛽'), 585, 1266],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath });

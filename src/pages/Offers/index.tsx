@@ -1,11 +1,12 @@
-import { memo, startTransition, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, View, type ListRenderItem, type ViewProps } from 'react-native';
+import { memo, startTransition, useCallback, useState } from 'react';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
+import { WindowedList } from '@/components/WindowedList';
 import { OFFER_CARD_GAP, OfferCard } from '@/components/OfferCard';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { useMounted } from '@/hooks/useMounted';
@@ -28,9 +29,8 @@ import {
   type ListState,
   type OfferEntry,
 } from './entries';
-import { REMOVE_CLIPPED_SUBVIEWS } from './listTuning';
 import { offersPath } from './offersPath';
-import { styles } from './styles';
+import { LIST_PADDING, styles } from './styles';
 import { openOfferConversation } from './whatsapp';
 
 const LOAD_FAILED = 'Error ao carregar ofertas, por favor tente novamente mais tarde.';
@@ -51,20 +51,8 @@ const OfferRow = memo(function OfferRow({ entry, onOpen }: RowProps) {
   );
 });
 
-type CellProps = ViewProps & { onLayout?: unknown };
-
-/**
- * Every row's place comes from `getItemLayout`, so rows need not report their layout: without
- * it no row is observed and measured again each time the search changes what it shows.
- */
-function Cell({ onLayout: _onLayout, ...rest }: CellProps) {
-  return <View {...rest} />;
-}
-
-// Rows are keyed by position: when the search changes the results, each row takes the next
-// offer in place instead of being torn down and built again, which is what a keystroke costs.
-function keyOf(_entry: OfferEntry, index: number): string {
-  return String(index);
+function rowHeight(entry: OfferEntry): number {
+  return entry.height + OFFER_CARD_GAP;
 }
 
 export default function OffersScreen({ navigation, route }: ScreenProps<'Offers'>) {
@@ -110,28 +98,8 @@ export default function OffersScreen({ navigation, route }: ScreenProps<'Offers'
   );
   const { entries, visible } = list;
 
-  // Every card has a height known from its data, so the list places rows without measuring them.
-  const offsets = useMemo(() => {
-    const starts: number[] = [];
-    let next = 0;
-    for (const entry of visible) {
-      starts.push(next);
-      next += entry.height + OFFER_CARD_GAP;
-    }
-    return starts;
-  }, [visible]);
-
-  const getItemLayout = useCallback(
-    (data: ArrayLike<OfferEntry> | null | undefined, index: number) => ({
-      length: (data?.[index]?.height ?? 0) + OFFER_CARD_GAP,
-      offset: offsets[index] ?? 0,
-      index,
-    }),
-    [offsets],
-  );
-
-  const renderItem = useCallback<ListRenderItem<OfferEntry>>(
-    ({ item }) => <OfferRow entry={item} onOpen={open} />,
+  const renderRow = useCallback(
+    (entry: OfferEntry) => <OfferRow entry={entry} onOpen={open} />,
     [open],
   );
 
@@ -149,19 +117,14 @@ export default function OffersScreen({ navigation, route }: ScreenProps<'Offers'
           style={styles.search}
         />
         {entries ? (
-          <FlatList
+          <WindowedList
             style={styles.list}
-            contentContainerStyle={styles.listContent}
             data={visible}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            CellRendererComponent={Cell}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={3}
-            updateCellsBatchingPeriod={40}
-            removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
+            rowHeight={rowHeight}
+            renderRow={renderRow}
+            paddingTop={LIST_PADDING.top}
+            paddingBottom={LIST_PADDING.bottom}
+            paddingHorizontal={LIST_PADDING.horizontal}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           />

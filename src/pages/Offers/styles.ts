@@ -3,6 +3,12 @@ import { StyleSheet } from 'react-native';
 import { OFFER_CARD_GAP } from '@/components/OfferCard';
 import { spacing } from '@/theme';
 
+export const LIST_PADDING = {
+  top: spacing.xs,
+  bottom: spacing.lg,
+  horizontal: spacing.md + 3,
+} as const;
+
 export const styles = StyleSheet.create({
   search: {
     marginHorizontal: spacing.md + 3,
@@ -12,11 +18,6 @@ export const styles = StyleSheet.create({
   },
   list: {
     alignSelf: 'stretch',
-  },
-  listContent: {
-    paddingHorizontal: spacing.md + 3,
-    paddingTop: spacing.xs,
-    paddingBottom: spacing.lg,
   },
   row: {
     marginBottom: OFFER_CARD_GAP,

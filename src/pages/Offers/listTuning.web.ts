@@ -1,1 +1,0 @@
-export const REMOVE_CLIPPED_SUBVIEWS = false;

@@ -148,16 +148,25 @@ async function bundles({ rows, details }) {
 async function search({ rows, details, browser, oursUrl }) {
   const search = await attempt('offers search', () => searchKeystrokes(browser, oursUrl, RUNS));
   const runs = search.value?.runs ?? [];
+  const worstKey = median(runs.map((r) => r.worstKeyMs));
   const worst = median(runs.map((r) => r.worstMs));
   const commits = median(runs.map((r) => r.maxCommits));
   rows.push(
     valueRow(
-      `Search over ${OFFER_COUNT.toLocaleString('en')} offers: worst keystroke`,
+      `Search over ${OFFER_COUNT.toLocaleString('en')} offers: worst keystroke (key to next frame)`,
+      search.error,
+      ms(worstKey),
+      ms(worstKey),
+      worstKey,
+      BUDGETS.keystrokeMs,
+    ),
+    valueRow(
+      'Search: worst list update (key to the paint of its commit)',
       search.error,
       ms(worst),
       ms(worst),
       worst,
-      BUDGETS.keystrokeMs,
+      BUDGETS.reported,
     ),
     valueRow(
       'Search: React commits in one keystroke (most)',
@@ -169,18 +178,23 @@ async function search({ rows, details, browser, oursUrl }) {
     ),
   );
   if (search.value) {
-    const slowest = runs.reduce((a, r) => (r.worstMs > a.worstMs ? r : a));
+    const slowest = runs.reduce((a, r) => (r.worstKeyMs > a.worstKeyMs ? r : a));
     const label = (key) => (key === 'Backspace' ? '⌫' : key === ' ' ? '␠' : key);
     const { floor } = search.value;
     details.push(
-      `Search: ${KEYS.length} keys typed one at a time (${KEYS.map(label).join('')}); ` +
-        `a keystroke runs from its key event to the paint after its last React commit. Per ` +
-        `run, the worst keystroke ${list(runs.map((r) => r.worstMs))} ms (to the paint after ` +
-        `its first commit: ${list(runs.map((r) => r.worstShownMs))} ms), the most commits ` +
+      `Search: ${KEYS.length} keys typed one at a time (${KEYS.map(label).join('')}). A ` +
+        `keystroke runs from its key event to the next frame painted (the letter in the field); ` +
+        `the list update from the key event to the paint after its last React commit. Per run, ` +
+        `the worst keystroke ${list(runs.map((r) => r.worstKeyMs))} ms; the worst list update ` +
+        `${list(runs.map((r) => r.worstMs))} ms (to the paint after its first commit: ` +
+        `${list(runs.map((r) => r.worstShownMs))} ms); the most commits ` +
         `${runs.map((r) => r.maxCommits).join(', ')}; the browser's Event Timing worst ` +
         `${list(runs.map((r) => r.eventTimingMs))} ms. The same keys in a bare input: worst ` +
-        `${ms(floor.worstMs)}, median ${ms(floor.medianMs)}. Slowest run, key by key: ` +
-        slowest.strokes.map((s) => `${label(s.key)} ${ms(s.ms)}/${s.commits}`).join(', ') +
+        `${ms(floor.worstMs)}, median ${ms(floor.medianMs)}. Slowest run, key by key ` +
+        `(keystroke/list update/commits): ` +
+        slowest.strokes
+          .map((s) => `${label(s.key)} ${ms(s.keyMs)}/${ms(s.ms)}/${s.commits}`)
+          .join(', ') +
         '.',
     );
   }

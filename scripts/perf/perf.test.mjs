@@ -12,9 +12,9 @@ import { median } from './stats.mjs';
 
 describe('perKeystroke', () => {
   const keys = [
-    { key: 'a', at: 100 },
-    { key: 'b', at: 1000 },
-    { key: 'c', at: 2000 },
+    { key: 'a', at: 100, painted: 116 },
+    { key: 'b', at: 1000, painted: 1030 },
+    { key: 'c', at: 2000, painted: null },
   ];
 
   it('gives each key the commits until the next key, timed to the last paint', () => {
@@ -27,9 +27,9 @@ describe('perKeystroke', () => {
       { at: 2500, painted: 2600 },
     ];
     assert.deepEqual(perKeystroke(keys, commits), [
-      { key: 'a', commits: 3, ms: 850, shownMs: 60 },
-      { key: 'b', commits: 1, ms: 30, shownMs: 30 },
-      { key: 'c', commits: 1, ms: 600, shownMs: 600 },
+      { key: 'a', keyMs: 16, commits: 3, ms: 850, shownMs: 60 },
+      { key: 'b', keyMs: 30, commits: 1, ms: 30, shownMs: 30 },
+      { key: 'c', keyMs: null, commits: 1, ms: 600, shownMs: 600 },
     ]);
   });
 
@@ -40,9 +40,9 @@ describe('perKeystroke', () => {
       { at: 1150, painted: null },
     ];
     assert.deepEqual(perKeystroke(keys, commits), [
-      { key: 'a', commits: 0, ms: null, shownMs: null },
-      { key: 'b', commits: 2, ms: 200, shownMs: 200 },
-      { key: 'c', commits: 0, ms: null, shownMs: null },
+      { key: 'a', keyMs: 16, commits: 0, ms: null, shownMs: null },
+      { key: 'b', keyMs: 30, commits: 2, ms: 200, shownMs: 200 },
+      { key: 'c', keyMs: null, commits: 0, ms: null, shownMs: null },
     ]);
   });
 });

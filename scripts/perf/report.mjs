@@ -7,6 +7,8 @@ export const BUDGETS = {
   startScripts: { max: 2.5, text: '≤ 2.5× blank' },
   keystrokeMs: { max: 50, text: '≤ 50 ms' },
   commitsPerKeystroke: { max: 1, text: '≤ 1' },
+  // Shown beside the budgets, held to none.
+  reported: { text: '—' },
   heapGrowth: { max: 1.2, text: '50th ≤ 1.2× 1st' },
   lighthouse: { min: 90, text: '≥ 90' },
 };

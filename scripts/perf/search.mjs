@@ -1,5 +1,6 @@
 // Typing into the offers search over 2,000 offers: per keystroke, the time from the key event to
-// the paint after React's last commit for it, and how many commits it took.
+// the next frame (the typed letter on screen), to the paint after React's last commit for it
+// (the list following), and how many commits it took.
 import { PNG } from 'pngjs';
 
 import { openTab, searchField, signIn, step } from './app.mjs';
@@ -70,9 +71,10 @@ function picture(index) {
 }
 
 /**
- * Splits the run into keystrokes: each key's window lasts until the next key. `ms` runs from
- * the key event to the paint after the window's last commit (all the React work the key caused),
- * `shownMs` to the paint after its first; a key without a commit has neither.
+ * Splits the run into keystrokes: each key's window lasts until the next key. `keyMs` runs from
+ * the key event to the first frame painted after it, `ms` to the paint after the window's last
+ * commit (all the React work the key caused), `shownMs` to the paint after its first; a key
+ * without a commit has neither of the last two.
  */
 export function perKeystroke(keys, commits) {
   return keys.map((key, i) => {
@@ -80,6 +82,7 @@ export function perKeystroke(keys, commits) {
     const own = commits.filter((c) => c.at >= key.at && c.at < end && c.painted !== null);
     return {
       key: key.key,
+      keyMs: key.painted === null || key.painted === undefined ? null : key.painted - key.at,
       commits: commits.filter((c) => c.at >= key.at && c.at < end).length,
       ms: own.length ? Math.max(...own.map((c) => c.painted)) - key.at : null,
       shownMs: own.length ? own[0].painted - key.at : null,
@@ -144,8 +147,10 @@ export async function searchKeystrokes(browser, url, runs) {
       }
       const strokes = perKeystroke(keys, commits);
       const timed = strokes.filter((s) => s.ms !== null);
+      const painted = strokes.filter((s) => s.keyMs !== null);
       results.push({
         strokes,
+        worstKeyMs: painted.length ? Math.max(...painted.map((s) => s.keyMs)) : NaN,
         worstMs: timed.length ? Math.max(...timed.map((s) => s.ms)) : NaN,
         worstShownMs: timed.length ? Math.max(...timed.map((s) => s.shownMs)) : NaN,
         maxCommits: Math.max(...strokes.map((s) => s.commits)),

@@ -119,7 +119,7 @@ const Slot = memo(function Slot({
  * on every keystroke costs one commit per keystroke. Rows are keyed by position: a changed list
  * hands each slot its next item instead of tearing the slot down.
  */
-export function WindowedList<T>({
+function WindowedListView<T>({
   data,
   rowHeight,
   renderRow,
@@ -201,6 +201,9 @@ export function WindowedList<T>({
     </ScrollView>
   );
 }
+
+/** A parent that redraws with the same props leaves the list and its rows alone. */
+export const WindowedList = memo(WindowedListView) as typeof WindowedListView;
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute' },

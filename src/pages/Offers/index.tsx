@@ -17,6 +17,7 @@ import { apiGet } from '@/services/api';
 import { showAlert } from '@/services/alert';
 import { showToast } from '@/services/toast';
 import type { Offer } from '@/types/backend';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
 
@@ -90,10 +91,11 @@ export default function OffersScreen({ navigation, route }: ScreenProps<'Offers'
     [isMounted, navigation],
   );
 
-  // The field shows each key at once; the list follows in one commit that a quicker next key may
-  // replace, so typing never waits for rows to be drawn.
+  // The field shows each key at once; the list follows in one commit after that frame, which a
+  // quicker next key may replace, so typing never waits for rows to be drawn.
   const onSearch = useCallback(
-    (text: string) => startTransition(() => setList((current) => withSearch(current, text))),
+    (text: string) =>
+      afterNextPaint(() => startTransition(() => setList((current) => withSearch(current, text)))),
     [],
   );
   const { entries, visible } = list;

@@ -28,5 +28,5 @@ export function bindClient(calls: ApiCalls, applyToken: Apply): void {
 
 /** The client's calls: at once when a screen has loaded it already, else once its code is in. */
 export function loadApi(): ApiCalls | Promise<ApiCalls> {
-  return client ?? import('./api');
+  return client ?? import('./apiCalls');
 }

@@ -1,6 +1,10 @@
 // Builds the web app into DIST_DIR (default dist). Tree shaking keeps the first-launch bundle
 // within its size budget.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { deferCommonChunk } from './webShell.mjs';
 
 const outDir = process.env.DIST_DIR || 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -12,4 +16,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_NO_TELEMETRY: '1',
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const page = join(outDir, 'index.html');
+const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), 'utf8');
+writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), readScript));

@@ -29,8 +29,14 @@ function SignGroup() {
 
 /** The whole tree, opened at the group that the sign-in state calls for. Holds no state. */
 export function buildRoutes(signed: boolean, user: User | null | undefined) {
+  const group = chooseGroup(signed, user);
+  // A restored session opens on the home tab: fetch its code beside the tabs' own, not after.
+  if (group === 'App') {
+    AppGroup.preload();
+    screens.Dashboard.preload();
+  }
   return (
-    <Root.Navigator initialRouteName={chooseGroup(signed, user)}>
+    <Root.Navigator initialRouteName={group}>
       <Root.Screen name="Sign" component={SignGroup} />
       <Root.Screen name="ChooseCity" component={ChooseCityGroup} />
       <Root.Screen name="App" component={AppGroup} />

@@ -4,10 +4,23 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/theme';
 
 type AnyScreen = ComponentType<any>;
+export type LazyScreen = AnyScreen & {
+  /** Starts loading the code before the screen is shown; the screen then takes the same load. */
+  preload: () => void;
+};
 
 /** A screen whose code loads when it is first opened, so the first screen does not pay for it. */
-export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
-  const Lazy = lazy(load);
+export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
+  let loading: Promise<{ default: AnyScreen }> | null = null;
+  const loadOnce = () => {
+    // A failed load may be tried again when the screen is next opened.
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const Lazy = lazy(loadOnce);
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenFallback />}>
@@ -15,6 +28,9 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScre
       </Suspense>
     );
   }
+  LazyScreen.preload = () => {
+    loadOnce().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

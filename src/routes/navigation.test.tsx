@@ -40,8 +40,13 @@ jest.mock('./screens', () => {
     'UpdateProfile',
   ];
   const screens: Record<string, unknown> = {};
-  for (const name of names)
-    screens[name] = (props: Parameters<typeof mockScreen>[1]) => mockScreen(name, props);
+  for (const name of names) {
+    // Like the lazy screens they stand in for, they can be asked to load ahead.
+    screens[name] = Object.assign(
+      (props: Parameters<typeof mockScreen>[1]) => mockScreen(name, props),
+      { preload: () => undefined },
+    );
+  }
   return { screens };
 });
 

@@ -2,13 +2,16 @@ import type { ComponentType } from 'react';
 
 import Tutorial from '@/pages/Tutorial';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
 type AnyScreen = ComponentType<any>;
 
 // A first launch shows only the tutorial; every other screen loads when it is first opened.
-export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & { Ofertas: AnyScreen } = {
+export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & {
+  Ofertas: AnyScreen;
+  Dashboard: LazyScreen;
+} = {
   Tutorial,
   SignIn: lazyScreen(() => import('@/pages/SignIn')),
   SignUp: lazyScreen(() => import('@/pages/SignUp')),

@@ -2,6 +2,10 @@ import { create, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
 
+import { bindClient } from './apiHandle';
+
+export { clearAuthToken, setAuthToken } from './apiHandle';
+
 /**
  * The one backend client. Axios joins baseURL and path with a single "/", so "auth/login" and
  * "/auth/novaSenha" both land below "/api". A time-out turns a silent server into a failure
@@ -12,15 +16,6 @@ export const ApiClient = create({
   timeout: config.apiTimeoutMs,
   headers: { Accept: 'application/json' },
 });
-
-/** Only the account workers call these. */
-export function setAuthToken(token: string): void {
-  ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
-}
-
-export function clearAuthToken(): void {
-  delete ApiClient.defaults.headers.common.Authorization;
-}
 
 export type ApiFailure = { ok: false; status?: number; message?: string };
 export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
@@ -66,3 +61,9 @@ export function apiPost<T = Record<string, unknown>>(
 export function apiPut<T = Record<string, unknown>>(path: string): Promise<ApiResult<T>> {
   return settle<T>(ApiClient.put(path));
 }
+
+// Only the account workers set or clear the token.
+bindClient({ apiGet, apiPost }, (token) => {
+  if (token === null) delete ApiClient.defaults.headers.common.Authorization;
+  else ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+});

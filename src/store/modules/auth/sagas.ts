@@ -1,7 +1,8 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 
-import { apiPost, clearAuthToken, setAuthToken, type ApiResult } from '@/services/api';
+import type { ApiResult } from '@/services/api';
+import { clearAuthToken, loadApi, setAuthToken, type ApiCalls } from '@/services/apiHandle';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
 
@@ -19,6 +20,7 @@ function asUser(value: unknown): User | null {
 
 export function* signIn({ payload }: ReturnType<typeof signInRequest>) {
   try {
+    const { apiPost }: ApiCalls = yield call(loadApi);
     const result: ApiResult<LoginAnswer> = yield call(apiPost<LoginAnswer>, 'auth/login', {
       email: payload.email,
       password: payload.password,
@@ -45,6 +47,7 @@ export function* signIn({ payload }: ReturnType<typeof signInRequest>) {
 
 export function* signUp({ payload }: ReturnType<typeof signUpRequest>) {
   try {
+    const { apiPost }: ApiCalls = yield call(loadApi);
     const result: ApiResult<MessageAnswer> = yield call(apiPost<MessageAnswer>, 'auth/cadastro', {
       name: payload.name,
       email: payload.email,

@@ -1,6 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { apiGet, type ApiResult } from '@/services/api';
+import type { ApiResult } from '@/services/api';
+import { loadApi, type ApiCalls } from '@/services/apiHandle';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
 
@@ -12,6 +13,7 @@ const CITY_FAILURE = 'Acontecer um error ao selecionar a cidade';
 
 export function* setCityWorker({ payload }: ReturnType<typeof setCity>) {
   try {
+    const { apiGet }: ApiCalls = yield call(loadApi);
     const result: ApiResult<CityAnswer> = yield call(apiGet<CityAnswer>, `user/setCity/${payload}`);
     const user = result.ok ? result.data.user : undefined;
     if (typeof user !== 'object' || user === null || Array.isArray(user)) {

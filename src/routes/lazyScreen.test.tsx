@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+const Loaded = () => <Text>carregada</Text>;
+
+describe('lazyScreen preload', () => {
+  it('fetches the code once for the preload and the screen together', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Loaded }));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    render(<Screen />);
+    expect(await screen.findByText('carregada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again when the screen opens after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(() => Promise.resolve());
+    render(<Screen />);
+    expect(await screen.findByText('carregada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

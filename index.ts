@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import { Root } from '@/routes/Root';
+import { Boot } from '@/routes/Boot';
 
 // The launch screen stays until the stored sign-in state is back.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-AppRegistry.registerComponent('PirelZunivo', () => Root);
-registerRootComponent(Root);
+AppRegistry.registerComponent('PirelZunivo', () => Boot);
+registerRootComponent(Boot);

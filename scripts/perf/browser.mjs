@@ -113,16 +113,32 @@ export async function waitForProbe(page, target, timeoutMs, what) {
   return page.evaluate((key) => window.__perf.found[key], target.key);
 }
 
-export async function waitForFirstContent(page, timeoutMs, what) {
+/**
+ * The browser's first contentful paint (first text or picture painted), read from its own paint
+ * timing: nothing runs in the page to find it, so the figure carries no cost of measuring.
+ */
+export async function firstContentfulPaint(page, timeoutMs, what) {
+  const paint = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what}: no text or picture painted within ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+  });
   try {
-    await page.waitForFunction(() => window.__perf?.firstContent !== null, null, {
-      timeout: timeoutMs,
-      polling: 250,
-    });
-  } catch {
-    throw new Error(`${what}: no text or picture showed within ${timeoutMs / 1000} s`);
+    return await Promise.race([paint, late]);
+  } finally {
+    clearTimeout(timer);
   }
-  return page.evaluate(() => window.__perf.firstContent);
 }
 
 /**

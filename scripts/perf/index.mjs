@@ -90,7 +90,7 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
   const restored = median(start.restored);
   rows.push(
     ratioRow(
-      'First launch: first text or picture on screen',
+      'First launch: first text or picture painted',
       startErrors.ours ?? startErrors.blank,
       ms(oursFirst),
       ms(blankFirst),

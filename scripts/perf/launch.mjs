@@ -3,21 +3,30 @@
 import { DASHBOARD_CONTENT, signIn } from './app.mjs';
 import {
   CPU_THROTTLE,
+  VIEWPORT,
+  firstContentfulPaint,
   newPage,
   setThrottle,
-  waitForFirstContent,
   waitForProbe,
 } from './browser.mjs';
 
 const LOAD_MS = 60000;
 
-/** Milliseconds from navigation start to the first text or picture on screen, in a fresh context. */
+/**
+ * Milliseconds from navigation start to the first text or picture painted, in a fresh context.
+ * The page carries no probe: its scans of the document would be measured with the app, and they
+ * cost a large document more than the blank app's.
+ */
 export async function firstContent(browser, url) {
-  const { context, page, cdp, errors } = await newPage(browser);
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
     await setThrottle(cdp, CPU_THROTTLE);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const at = await waitForFirstContent(page, LOAD_MS, `first launch of ${url}`);
+    const at = await firstContentfulPaint(page, LOAD_MS, `first launch of ${url}`);
     if (errors.length) throw new Error(`page error on first launch: ${errors[0]}`);
     return at;
   } finally {

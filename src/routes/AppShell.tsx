@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store';
 import type { User } from '@/types/backend';
 
 import { buildRoutes } from './buildRoutes';
+import type { SignParamList } from './types';
 
 let launched = false;
 
@@ -25,7 +26,8 @@ function useRebuildKey(signed: boolean, user: User | null): number {
   return seen.key;
 }
 
-export function AppShell() {
+/** `signStart`: the sign-in screen the first build opens on, when the tutorial was already shown. */
+export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}) {
   const signed = useAppSelector((state) => state.auth.signed);
   const user = useAppSelector((state) => state.user.user);
   const key = useRebuildKey(signed, user);
@@ -40,7 +42,9 @@ export function AppShell() {
   return (
     <>
       <StatusBar style="dark" />
-      <NavigationContainer key={key}>{buildRoutes(signed, user)}</NavigationContainer>
+      <NavigationContainer key={key}>
+        {buildRoutes(signed, user, key === 0 ? signStart : undefined)}
+      </NavigationContainer>
     </>
   );
 }

@@ -6,14 +6,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '@/store';
 
 import { AppShell } from './AppShell';
+import type { SignParamList } from './types';
 
-export function Root() {
+export function Root({ signStart }: { signStart?: keyof SignParamList }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <RootSiblingParent>
           <PersistGate loading={null} persistor={persistor}>
-            <AppShell />
+            <AppShell signStart={signStart} />
           </PersistGate>
         </RootSiblingParent>
       </SafeAreaProvider>

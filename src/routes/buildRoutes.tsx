@@ -17,9 +17,9 @@ const ChooseCityGroup = lazyScreen(() =>
   import('./signedGroups').then((m) => ({ default: m.ChooseCityGroup })),
 );
 
-function SignGroup() {
+function SignGroup({ start }: { start?: keyof SignParamList }) {
   return (
-    <Sign.Navigator>
+    <Sign.Navigator initialRouteName={start}>
       {SIGN_ROUTES.map((name) => (
         <Sign.Screen key={name} name={name} component={screens[name]} />
       ))}
@@ -27,8 +27,15 @@ function SignGroup() {
   );
 }
 
-/** The whole tree, opened at the group that the sign-in state calls for. Holds no state. */
-export function buildRoutes(signed: boolean, user: User | null | undefined) {
+/**
+ * The whole tree, opened at the group that the sign-in state calls for (and the sign-in group at
+ * `signStart`, when given). Holds no state.
+ */
+export function buildRoutes(
+  signed: boolean,
+  user: User | null | undefined,
+  signStart?: keyof SignParamList,
+) {
   const group = chooseGroup(signed, user);
   // A restored session opens on the home tab: fetch its code beside the tabs' own, not after.
   if (group === 'App') {
@@ -37,7 +44,7 @@ export function buildRoutes(signed: boolean, user: User | null | undefined) {
   }
   return (
     <Root.Navigator initialRouteName={group}>
-      <Root.Screen name="Sign" component={SignGroup} />
+      <Root.Screen name="Sign">{() => <SignGroup start={signStart} />}</Root.Screen>
       <Root.Screen name="ChooseCity" component={ChooseCityGroup} />
       <Root.Screen name="App" component={AppGroup} />
     </Root.Navigator>

@@ -82,11 +82,11 @@ function findText(text: string) {
   return screen.findByText(text, {}, { timeout: 5000 });
 }
 
-function renderShell(state = signedState()) {
+function renderShell(state = signedState(), signStart?: 'SignIn') {
   const store = makeTestStore(state);
   render(
     <Provider store={store}>
-      <AppShell />
+      <AppShell signStart={signStart} />
     </Provider>,
   );
   return store;
@@ -128,6 +128,19 @@ describe('AppShell', () => {
     });
     expect(await findText('count 0')).toBeTruthy();
     expect(screen.getByText('Dashboard {}')).toBeTruthy();
+  });
+
+  it('opens where the tutorial shown before it left off, but only on its first build', async () => {
+    const signedOut = {
+      auth: { token: null, signed: false, loading: false },
+      user: { user: null },
+    };
+    const store = renderShell(signedOut, 'SignIn');
+    expect(await findText('SignIn {}')).toBeTruthy();
+    act(() => {
+      store.dispatch(setUser({ ...demoUser }));
+    });
+    expect(await findText('Tutorial {}')).toBeTruthy();
   });
 
   it('sign-out lands on the tutorial', async () => {

@@ -13,11 +13,10 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import type { KeyValueStorage } from './encryptedStorage';
+import { PERSIST_KEY } from './persistKey';
 import type { AuthState } from './modules/auth/types';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
-
-export const PERSIST_KEY = 'zunivo';
 
 // A sign-in still running when the app was closed never answers that process: restored as
 // running, it would keep the sign-in button spinning, and refusing presses, for good.

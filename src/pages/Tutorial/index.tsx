@@ -1,117 +1,11 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SlideView } from '@/components/SlideView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
-import { colors } from '@/theme';
 
-const PAGES = [
-  {
-    picture: require('@/assets/tutorial/1.png'),
-    title: 'Descontos na sua cidade',
-    text: 'Ofertas de empresas parceiras de Natal e região, com preços exclusivos para membros do clube.',
-  },
-  {
-    picture: require('@/assets/tutorial/2.png'),
-    title: 'Compre e pague pelo app',
-    text: 'Use o saldo da sua carteira ou pague online. Recarregue quando quiser e acompanhe seu cashback.',
-  },
-  {
-    picture: require('@/assets/tutorial/3.png'),
-    title: 'Mostre o voucher no caixa',
-    text: 'Apresente o código e o QR do voucher no estabelecimento e encontre os postos mais perto de você.',
-  },
-];
-
-const LAST_PAGE = PAGES.length;
+import { TutorialView } from './TutorialView';
 
 export default function Tutorial({ navigation }: ScreenProps<'Tutorial'>) {
-  const { width } = useWindowDimensions();
   const openSignIn = useCallback(() => navigate(navigation, 'SignIn'), [navigation]);
-  // The empty page after the pictures only shows while it slides in.
-  const onPageChange = useCallback(
-    (index: number) => {
-      if (index === LAST_PAGE) openSignIn();
-    },
-    [openSignIn],
-  );
-
-  return (
-    <View style={styles.screen}>
-      <SlideView showsButtons onPageChange={onPageChange}>
-        {PAGES.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]}>
-            <Image source={page.picture} style={styles.picture} resizeMode="cover" />
-            {/* Real text over the picture: screen readers read it and it paints first. */}
-            <View style={styles.words}>
-              <Text style={styles.title} accessibilityRole="header">
-                {page.title}
-              </Text>
-              <Text style={styles.text}>{page.text}</Text>
-            </View>
-            {i === PAGES.length - 1 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Entrar na minha conta"
-                onPress={openSignIn}
-                style={styles.enter}
-              >
-                <Text style={styles.enterText}>Entrar na minha conta</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ))}
-        <View style={[styles.page, { width }]} />
-      </SlideView>
-    </View>
-  );
+  return <TutorialView onEnter={openSignIn} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0AA7f3' },
-  page: {
-    flex: 1,
-    backgroundColor: '#0AA7f3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  // A darker plate under the words keeps white text readable on the light blue.
-  words: {
-    position: 'absolute',
-    top: '54%',
-    left: 24,
-    right: 24,
-    alignItems: 'center',
-    paddingVertical: 18,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0, 60, 110, 0.6)',
-  },
-  title: {
-    color: colors.white,
-    fontSize: 28,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 14,
-  },
-  text: {
-    color: colors.white,
-    fontSize: 17,
-    lineHeight: 25,
-    textAlign: 'center',
-  },
-  enter: {
-    position: 'absolute',
-    bottom: 64,
-    left: 32,
-    right: 32,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enterText: { color: colors.accent, fontSize: 17, fontWeight: 'bold' },
-});

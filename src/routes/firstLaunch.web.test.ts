@@ -1,0 +1,23 @@
+import { isFirstLaunch } from './firstLaunch.web';
+
+describe('isFirstLaunch (web)', () => {
+  afterEach(() => {
+    localStorage.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('is a first launch only while no session entry is stored', () => {
+    expect(isFirstLaunch()).toBe(true);
+    localStorage.setItem('zunivo.storageKey', 'ab');
+    expect(isFirstLaunch()).toBe(true);
+    localStorage.setItem('persist:zunivo', 'sealed');
+    expect(isFirstLaunch()).toBe(false);
+  });
+
+  it('takes the restoring path when storage refuses to be read', () => {
+    jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    expect(isFirstLaunch()).toBe(false);
+  });
+});

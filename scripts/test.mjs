@@ -1,7 +1,7 @@
-// The whole test run: typecheck, lint, formatting, Jest, then the browser journeys on a fresh
-// web build. Ends with one line summing every suite: "N passed, N failed".
+// The whole test run: typecheck, lint, formatting, Jest, the build and perf scripts' own tests,
+// then the browser journeys on a fresh web build. Ends with one line summing every suite: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -35,6 +35,27 @@ if (existsSync(jestOut)) {
   const report = JSON.parse(readFileSync(jestOut, 'utf8'));
   totals.passed += report.numPassedTests;
   totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} else {
+  totals.failed += 1;
+}
+
+// The scripts' tests run on Node's own runner; its TAP summary gives the counts.
+const scriptTests = readdirSync('scripts', { recursive: true })
+  .filter((file) => String(file).endsWith('.test.mjs'))
+  .map((file) => join('scripts', String(file)));
+console.log(`\n=== script tests: node --test ${scriptTests.join(' ')}`);
+const scripts = spawnSync('node', ['--test', '--test-reporter=tap', ...scriptTests], {
+  encoding: 'utf8',
+});
+process.stdout.write(scripts.stdout ?? '');
+process.stderr.write(scripts.stderr ?? '');
+const tapCount = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(scripts.stdout)?.[1]);
+const scriptsPassed = tapCount('pass');
+const scriptsFailed = tapCount('fail');
+if (scripts.status !== 0) broken = true;
+if (Number.isFinite(scriptsPassed) && Number.isFinite(scriptsFailed) && scriptsPassed > 0) {
+  totals.passed += scriptsPassed;
+  totals.failed += scriptsFailed;
 } else {
   totals.failed += 1;
 }

@@ -91,7 +91,6 @@ export function readProbe(page) {
   return page.evaluate(() => {
     const p = window.__perf;
     return {
-      firstContent: p.firstContent,
       found: p.found,
       commits: p.commits.slice(),
       keys: p.keys.slice(),
@@ -186,8 +185,7 @@ async function heapSizesByType(cdp) {
  * animation frame that paints what was found, or just after the paint that follows a commit.
  */
 function probe({ targets }) {
-  // firstContent: when the first text or loaded picture was on screen.
-  const perf = { firstContent: null, found: {}, commits: [], keys: [] };
+  const perf = { found: {}, commits: [], keys: [] };
   Object.defineProperty(window, '__perf', { value: perf });
 
   // After the frame is painted: a message posted from the frame's callback runs once it is done.
@@ -280,38 +278,16 @@ function probe({ targets }) {
 
   const scanTexts = (now) => {
     const texts = [...pending.values()].filter((target) => target.text !== undefined);
-    if (perf.firstContent !== null && texts.length === 0) return;
+    if (texts.length === 0) return;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.nodeValue.trim();
       const parent = node.parentElement;
       if (!value || !parent || parent.closest('script, style, noscript, template')) continue;
       const wanted = texts.filter((target) => value.includes(target.text));
-      if (perf.firstContent !== null && wanted.length === 0) continue;
-      if (!shown(parent)) continue;
-      if (perf.firstContent === null) perf.firstContent = now;
+      if (wanted.length === 0 || !shown(parent)) continue;
       for (const target of wanted) seen(target, now);
       if (texts.every((target) => !pending.has(target.key))) return;
-    }
-  };
-  // Our first screen is a picture, so a loaded picture on screen counts as content too. The
-  // picture itself may be see-through (react-native-web paints it as its parent's background).
-  const scanPictures = (now) => {
-    if (perf.firstContent !== null) return;
-    for (const img of document.images) {
-      if (!img.complete || img.naturalWidth === 0 || !img.parentElement) continue;
-      const box = img.getBoundingClientRect();
-      const onScreen =
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < innerHeight &&
-        box.left < innerWidth;
-      if (onScreen && shown(img.parentElement)) {
-        perf.firstContent = now;
-        return;
-      }
     }
   };
   const scanLabels = (now) => {
@@ -324,11 +300,10 @@ function probe({ targets }) {
 
   // Scans only in frames after a change, and stops once everything asked for was seen.
   let dirty = true;
-  const done = () => perf.firstContent !== null && pending.size === 0;
+  const done = () => pending.size === 0;
   const scan = (now) => {
     if (dirty && document.body) {
       dirty = false;
-      scanPictures(now);
       scanTexts(now);
       scanLabels(now);
     }
@@ -344,13 +319,5 @@ function probe({ targets }) {
     characterData: true,
     attributes: true,
   });
-  // A picture that finishes loading changes nothing in the document.
-  addEventListener(
-    'load',
-    () => {
-      dirty = true;
-    },
-    { capture: true },
-  );
   requestAnimationFrame(scan);
 }

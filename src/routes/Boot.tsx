@@ -1,29 +1,51 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 
 import { isFirstLaunch } from './firstLaunch';
-
-const loadRoot = () => import('./Root');
-const Root = lazy(() => loadRoot().then((module) => ({ default: module.Root })));
+import type { RootProps } from './Root';
 
 /**
  * The application's first component. A first launch opens on the tutorial, which needs neither
  * the store nor the navigation: they load while it is read, and the app opens on the sign-in
- * screen when the tutorial ends. Every other launch restores the stored session first.
+ * screen when the tutorial ends. Every other launch restores the stored session first, and
+ * fetches the signed-in area's code while the session is being read.
  */
 export function Boot() {
   const [firstLaunch] = useState(isFirstLaunch);
   const [entered, setEntered] = useState(!firstLaunch);
+  const [Root, setRoot] = useState<ComponentType<RootProps> | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
+  // Loaded without Suspense: React holds back content revealed after a fallback, and a
+  // restored session would wait for that pause on every step of its start-up.
   useEffect(() => {
-    if (firstLaunch) loadRoot().catch(() => undefined);
-  }, [firstLaunch]);
+    let live = true;
+    import('./Root').then(
+      (module) => {
+        if (!firstLaunch) module.preloadSignedArea();
+        if (live) setRoot(() => module.Root);
+      },
+      (error: unknown) => {
+        if (live) setFailure(() => error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [firstLaunch, attempt]);
 
-  if (!entered) return <TutorialView onEnter={() => setEntered(true)} />;
-  return (
-    <Suspense fallback={null}>
-      <Root signStart={firstLaunch ? 'SignIn' : undefined} />
-    </Suspense>
-  );
+  const enter = () => {
+    setEntered(true);
+    // A load that failed while the tutorial was read is tried again, not shown over it.
+    if (failure) {
+      setFailure(null);
+      setAttempt((count) => count + 1);
+    }
+  };
+
+  if (failure && entered) throw failure;
+  if (!entered) return <TutorialView onEnter={enter} />;
+  return Root ? <Root signStart={firstLaunch ? 'SignIn' : undefined} /> : null;
 }

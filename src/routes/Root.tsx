@@ -8,7 +8,11 @@ import { persistor, store } from '@/store';
 import { AppShell } from './AppShell';
 import type { SignParamList } from './types';
 
-export function Root({ signStart }: { signStart?: keyof SignParamList }) {
+export { preloadSignedArea } from './buildRoutes';
+
+export type RootProps = { signStart?: keyof SignParamList };
+
+export function Root({ signStart }: RootProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>

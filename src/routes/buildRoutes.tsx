@@ -27,6 +27,11 @@ function SignGroup({ start }: { start?: keyof SignParamList }) {
   );
 }
 
+/** Fetches the code a restored session opens on: the signed-in groups and the home tab. */
+export function preloadSignedArea(): Promise<void> {
+  return Promise.all([AppGroup.preload(), screens.Dashboard.preload()]).then(() => undefined);
+}
+
 /**
  * The whole tree, opened at the group that the sign-in state calls for (and the sign-in group at
  * `signStart`, when given). Holds no state.
@@ -38,10 +43,7 @@ export function buildRoutes(
 ) {
   const group = chooseGroup(signed, user);
   // A restored session opens on the home tab: fetch its code beside the tabs' own, not after.
-  if (group === 'App') {
-    AppGroup.preload();
-    screens.Dashboard.preload();
-  }
+  if (group === 'App') void preloadSignedArea();
   return (
     <Root.Navigator initialRouteName={group}>
       <Root.Screen name="Sign">{() => <SignGroup start={signStart} />}</Root.Screen>

@@ -28,4 +28,11 @@ describe('lazyScreen preload', () => {
     expect(await screen.findByText('carregada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a screen whose code is already here in the first render, without suspending', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Loaded }));
+    await Screen.preload();
+    render(<Screen />);
+    expect(screen.getByText('carregada')).toBeTruthy();
+  });
 });

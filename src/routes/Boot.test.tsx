@@ -41,5 +41,4 @@ describe('Boot', () => {
     // The signed-in area's code is on its way while the session is read.
     expect(mockPreloadSignedArea).toHaveBeenCalledTimes(1);
   });
-
 });

@@ -1,7 +1,7 @@
 // The export puts every module that two lazy screens share into one common chunk and has
 // index.html run it before the entry, although the first screen needs none of it. Here the page
-// fetches it alongside the entry at low priority, runs it once the entry has run, and makes
-// every lazy chunk wait for it: a chunk's code may use the shared modules as soon as it loads.
+// fetches it alongside the entry at low priority and runs it when the first lazy chunk is asked
+// for, which waits for it: a chunk's code may use the shared modules as soon as it loads.
 
 const COMMON = /<script src="([^"]*\/__common-[^"/]+\.js)" defer><\/script>/;
 const ENTRY = /<script src="([^"]*\/index-[^"/]+\.js)" defer><\/script>/;
@@ -30,7 +30,6 @@ const loader = (src) => `<script>
       load = function (path) { return common().then(function () { return inner(path); }); };
     },
   });
-  document.addEventListener('DOMContentLoaded', function () { common().catch(function () {}); });
 })();
 </script>`;
 

@@ -15,17 +15,13 @@ const entryCode = 'g.__loadBundleAsync=f();__d(function(){},1,{"paths":{"9":"/c.
 function runLoader(html) {
   const code = html.match(/<script>([\s\S]*?)<\/script>/)[1];
   const appended = [];
-  const listeners = {};
   const window = {};
   const document = {
     createElement: () => ({}),
     head: { appendChild: (script) => appended.push(script) },
-    addEventListener: (name, fn) => {
-      listeners[name] = fn;
-    },
   };
   vm.runInNewContext(code, { window, document, Promise, Error });
-  return { window, appended, listeners };
+  return { window, appended };
 }
 
 describe('deferCommonChunk', () => {
@@ -51,16 +47,15 @@ describe('deferCommonChunk', () => {
     );
   });
 
-  it('runs the common chunk after the entry and holds every chunk load until it ran', async () => {
-    const { window, appended, listeners } = runLoader(
+  it('runs the common chunk when the first chunk is asked for and holds it until then', async () => {
+    const { window, appended } = runLoader(
       deferCommonChunk(page(RUNTIME + COMMON + ENTRY), () => entryCode),
     );
     const loaded = [];
     window.__loadBundleAsync = async (path) => loaded.push(path);
-    assert.equal(appended.length, 0, 'nothing runs before the entry');
+    assert.equal(appended.length, 0, 'nothing runs before a chunk is needed');
 
     const chunk = window.__loadBundleAsync('/c.js');
-    listeners.DOMContentLoaded();
     assert.equal(appended.length, 1);
     assert.equal(appended[0].src, '/_expo/static/js/web/__common-2.js');
     await new Promise((resolve) => setTimeout(resolve, 0));

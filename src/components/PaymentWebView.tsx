@@ -10,7 +10,11 @@ import { isBlankFrame, isWebAddress, type PaymentWebViewProps } from './PaymentW
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        accessibilityLabel="Abrindo a página de pagamento"
+      />
     </View>
   );
 }

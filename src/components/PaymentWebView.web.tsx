@@ -39,7 +39,11 @@ export function PaymentWebView({ link, onAddress }: PaymentWebViewProps) {
       />
       {loaded ? null : (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator
+            size="large"
+            color={colors.accent}
+            accessibilityLabel="Abrindo a página de pagamento"
+          />
         </View>
       )}
     </View>

@@ -12,7 +12,10 @@ export function VoucherQRCode({ value, size }: { value: string; size: number }) 
     <Suspense
       fallback={
         <View style={[styles.pending, { width: size, height: size }]}>
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator
+            color={colors.accent}
+            accessibilityLabel="Gerando o QR Code do voucher"
+          />
         </View>
       }
     >

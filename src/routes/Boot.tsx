@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { isFirstLaunch } from './firstLaunch';
 import type { RootProps } from './Root';
@@ -22,15 +23,19 @@ export function Boot() {
   // restored session would wait for that pause on every step of its start-up.
   useEffect(() => {
     let live = true;
-    import('./Root').then(
-      (module) => {
-        if (!firstLaunch) module.preloadSignedArea();
-        if (live) setRoot(() => module.Root);
-      },
-      (error: unknown) => {
-        if (live) setFailure(() => error);
-      },
-    );
+    const load = () =>
+      import('./Root').then(
+        (module) => {
+          if (!firstLaunch) module.preloadSignedArea();
+          if (live) setRoot(() => module.Root);
+        },
+        (error: unknown) => {
+          if (live) setFailure(() => error);
+        },
+      );
+    // The tutorial paints first; evaluating the app's code would hold that frame back.
+    if (firstLaunch) afterNextPaint(load);
+    else load();
     return () => {
       live = false;
     };

@@ -54,7 +54,7 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
 function ScreenFallback() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color={colors.accent} />
+      <ActivityIndicator color={colors.accent} accessibilityLabel="Abrindo a tela" />
     </View>
   );
 }

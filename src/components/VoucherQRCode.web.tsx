@@ -12,10 +12,7 @@ export function VoucherQRCode({ value, size }: { value: string; size: number }) 
     <Suspense
       fallback={
         <View style={[styles.pending, { width: size, height: size }]}>
-          <ActivityIndicator
-            color={colors.accent}
-            accessibilityLabel="Gerando o QR Code do voucher"
-          />
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Gerando o código QR" />
         </View>
       }
     >

@@ -74,11 +74,13 @@ type Viewport = { offset: number; height: number };
 
 type Layout = { starts: number[]; paddingTop: number; paddingBottom: number; overscan: number };
 
-function rangeFor(
-  { starts, paddingTop, paddingBottom, overscan }: Layout,
-  view: Viewport,
-): RowRange {
-  const content = paddingTop + (starts.at(-1) ?? 0) + paddingBottom;
+function contentHeight({ starts, paddingTop, paddingBottom }: Layout): number {
+  return paddingTop + (starts.at(-1) ?? 0) + paddingBottom;
+}
+
+function rangeFor(layout: Layout, view: Viewport): RowRange {
+  const { starts, paddingTop, overscan } = layout;
+  const content = contentHeight(layout);
   // A shorter result pulls the scroll position back; the rows drawn follow it at once.
   const offset = Math.min(Math.max(0, view.offset), Math.max(0, content - view.height));
   const margin = view.height * overscan;
@@ -197,7 +199,7 @@ function WindowedListView<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       keyboardDismissMode={keyboardDismissMode}
     >
-      <View style={{ height: paddingTop + (starts.at(-1) ?? 0) + paddingBottom }}>{slots}</View>
+      <View style={{ height: contentHeight(layout) }}>{slots}</View>
     </ScrollView>
   );
 }

@@ -223,7 +223,7 @@ describe('answers in the shapes the app reads', () => {
       '/api/v2/offerPayment/link/101',
       undefined,
       (b) => {
-        expect(b.link).toMatch(/^http:\/\/localhost:80\/pay\/voucher\/[\w-]{20,}$/);
+        expect(b.link).toMatch(/^http:\/\/127\.0\.0\.1:8090\/pay\/voucher\/[\w-]{20,}$/);
       },
     ],
     [
@@ -310,7 +310,7 @@ describe('answers in the shapes the app reads', () => {
       { value: 10 },
       (b) => {
         expect(b.charge).toMatchObject({ value: '10.00', status: 1 });
-        expect(b.link).toMatch(/^http:\/\/localhost:80\/pay\/charge\//);
+        expect(b.link).toMatch(/^http:\/\/127\.0\.0\.1:8090\/pay\/charge\//);
       },
     ],
     [

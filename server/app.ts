@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { RouteContext } from './context';
 import { applyFault, nullFields, takeFault } from './faults';
 import { BAD_BODY, HttpError, bearerAuth, requestOrigin } from './http';
+import { recordedAuthorization, recordedBody } from './recording';
 import { accountRoutes, publicRoutes } from './routes/account';
 import { balanceRoutes } from './routes/balance';
 import { collectRoutes } from './routes/collect';
@@ -14,7 +15,7 @@ import { contentRoutes } from './routes/content';
 import { demoRoutes } from './routes/demo';
 import { mediaRoutes } from './routes/media';
 import { offerRoutes } from './routes/offers';
-import { payRoutes } from './routes/pay';
+import { buildPayServer, conclusionRoute } from './routes/pay';
 import { voucherRoutes } from './routes/vouchers';
 import { DemoState, type RecordedRequest } from './state';
 
@@ -27,21 +28,44 @@ export type ServerOptions = {
   demoPassword?: string;
   /** Lets pages of other origins call the API (the Expo dev server runs on its own port). */
   cors?: boolean;
+  /** The backend's public origin; by default the address it listens on. */
+  publicOrigin?: string;
+  /** The payment pages' origin; by default the address the payment server listens on. */
+  payOrigin?: string;
+  tokenLifetimeMs?: number;
+  /** The clock of token lifetimes, for tests. */
+  now?: () => number;
 };
 
 declare module 'fastify' {
   interface FastifyInstance {
     demoState: DemoState;
+    /** The payment service's pages, a server of their own on the payment origin. */
+    payApp: FastifyInstance;
+    payOrigin: () => string;
   }
   interface FastifyRequest {
     demoRecord: RecordedRequest | null;
+    demoBodyChars: number;
   }
 }
 
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_PAY_PORT = 8090;
+
 const IMAGE_FIELDS = new Set(['imagem_path', 'banner_path', 'image_path', 'banner_site_path']);
-const MAX_RECORDED = 5000;
-// Paths the web app's fallback must never answer with its page.
-const OWN_PREFIXES = ['/api', '/pay', '/__demo', '/collect', '/media'];
+// Paths the web app's fallback must never answer with its page: a missing script or picture of
+// the build is a 404, not the app's page.
+const OWN_PREFIXES = ['/api', '/pay', '/__demo', '/collect', '/media', '/_expo', '/assets'];
+// Refusals that come from the framework or the file server, in the backend's words.
+const STATUS_TEXTS: Record<number, string> = {
+  400: BAD_BODY,
+  403: 'Acesso negado.',
+  404: 'Recurso não encontrado.',
+  405: 'Método não permitido.',
+  413: 'O corpo da requisição é grande demais.',
+  415: 'Tipo de conteúdo não aceito.',
+};
 
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 const isApi = (request: FastifyRequest) => pathOf(request.url).startsWith('/api/');
@@ -61,6 +85,18 @@ function withOrigin(value: unknown, origin: string, key = ''): unknown {
   return value;
 }
 
+/** `http://host:port` of a listening server; a wildcard address is reached on loopback. */
+function listenedOrigin(server: FastifyInstance, fallbackPort: number): string {
+  const address = server.server.address();
+  if (typeof address !== 'object' || !address) return `http://127.0.0.1:${fallbackPort}`;
+  const host = ['0.0.0.0', '::'].includes(address.address)
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
@@ -72,11 +108,18 @@ function parseJson(text: string): unknown {
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
-  const state = new DemoState({ demoPassword: options.demoPassword });
+  const state = new DemoState({
+    demoPassword: options.demoPassword,
+    recording: !!options.demoControl,
+    tokenLifetimeMs: options.tokenLifetimeMs,
+    now: options.now,
+  });
   const distDir = path.resolve(options.distDir ?? 'dist');
   app.decorate('demoState', state);
   app.decorateRequest('demoUser', null);
+  app.decorateRequest('demoTokenDigest', null);
   app.decorateRequest('demoRecord', null);
+  app.decorateRequest('demoBodyChars', 0);
   app.decorateRequest('demoNullFields', false);
 
   const fallbackHost = () => {
@@ -87,7 +130,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     state,
     paymentConfirmMs: options.paymentConfirmMs ?? 3000,
     origin: (request) => requestOrigin(request, fallbackHost),
+    // Links never follow the request's Host header: a forged one would send the user elsewhere.
+    appOrigin: () => options.publicOrigin ?? listenedOrigin(app, DEFAULT_PORT),
+    payOrigin: () => options.payOrigin ?? listenedOrigin(payApp, DEFAULT_PAY_PORT),
   };
+  const payApp = buildPayServer(ctx);
+  app.decorate('payApp', payApp);
+  app.decorate('payOrigin', ctx.payOrigin);
 
   // Bodies: JSON (an empty one reads as none); any other type must still be JSON; forms for /pay.
   app.removeAllContentTypeParsers();
@@ -99,7 +148,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       else done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    request.demoBodyChars = String(body).length;
     try {
       done(null, parseJson(String(body)));
     } catch (error) {
@@ -125,22 +175,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       method: request.method,
       path: pathOf(request.url),
       query: { ...(request.query as Record<string, unknown>) },
-      authorization: request.headers.authorization ?? null,
+      authorization: recordedAuthorization(request.headers.authorization),
       body: null,
       at: new Date().toISOString(),
     };
-    state.requests.push(entry);
-    if (state.requests.length > MAX_RECORDED) state.requests.shift();
-    request.demoRecord = entry;
+    if (state.record(entry)) request.demoRecord = entry;
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.demoRecord) request.demoRecord.body = request.body ?? null;
+    if (request.demoRecord)
+      request.demoRecord.body = recordedBody(request.body, request.demoBodyChars);
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    if (!request.demoRecord) return;
-    const fault = takeFault(state, request.method, request.demoRecord.path);
+    if (!isApi(request) || request.method === 'OPTIONS' || state.faults.length === 0) return;
+    const fault = takeFault(state, request.method, pathOf(request.url));
     if (fault && (await applyFault(state, fault, request, reply))) return reply;
   });
 
@@ -155,9 +204,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
-    let message = error instanceof HttpError ? error.message : 'Erro interno do servidor.';
-    if (!(error instanceof HttpError) && status === 400) message = BAD_BODY;
-    if (status === 413) message = 'O corpo da requisição é grande demais.';
+    const message =
+      error instanceof HttpError
+        ? error.message
+        : (STATUS_TEXTS[status] ??
+          (status < 500 ? 'Requisição inválida.' : 'Erro interno do servidor.'));
     if (status >= 500) console.error(`${request.method} ${pathOf(request.url)}:`, error);
     return reply.code(status).send({ message });
   });
@@ -197,11 +248,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     voucherRoutes(scope, state);
     balanceRoutes(scope, ctx);
   });
-  payRoutes(app, ctx);
+  conclusionRoute(app);
   collectRoutes(app, state);
   mediaRoutes(app);
   if (options.demoControl) app.register(async (scope) => demoRoutes(scope, state));
 
-  app.addHook('onClose', async () => state.dispose());
+  app.addHook('onClose', async () => {
+    await payApp.close();
+    state.dispose();
+  });
   return app;
 }

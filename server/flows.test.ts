@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { call, login, testServer, wait } from './testUtils';
+import { APP_ORIGIN, call, login, onPayPage, testServer, wait } from './testUtils';
 
 const CONFIRM_MS = 50;
 let app: FastifyInstance;
@@ -18,14 +18,10 @@ const me = async (token: string) =>
 
 /** Opens the payment page at `link` and presses "Pagar"; returns where the service sends the browser. */
 async function payOnPage(link: string): Promise<string> {
-  const path = new URL(link).pathname;
-  const page = await call(app, 'GET', path);
+  const page = await onPayPage(app, 'GET', link);
   expect(page.statusCode).toBe(200);
   expect(page.body).toContain('>Pagar</button>');
-  const paid = await call(app, 'POST', path, {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: '',
-  });
+  const paid = await onPayPage(app, 'POST', link);
   expect(paid.statusCode).toBe(303);
   return String(paid.headers.location);
 }
@@ -38,17 +34,12 @@ describe('buying an offer through the payment page', () => {
       body: { offer_product_id: 102, amount: 3 },
     });
     const { id } = created.json().offerVoucher;
-    const { link } = (
-      await call(app, 'GET', `/api/v2/offerPayment/link/${id}`, {
-        token,
-        headers: { host: '127.0.0.1:8080' },
-      })
-    ).json();
-    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:8080\/pay\/voucher\//);
+    const { link } = (await call(app, 'GET', `/api/v2/offerPayment/link/${id}`, { token })).json();
 
+    // The service's pages are on their own origin; its last step comes back to ours.
     const end = await payOnPage(link);
-    expect(end).toContain('conclusion');
-    expect((await call(app, 'GET', end)).statusCode).toBe(200);
+    expect(end.startsWith(`${APP_ORIGIN}/pay/conclusion?`)).toBe(true);
+    expect((await call(app, 'GET', end.slice(APP_ORIGIN.length))).statusCode).toBe(200);
 
     await call(app, 'PUT', `/api/v2/offerPayment/processing/${id}`, { token });
     expect(await voucher(token, id)).toMatchObject({ status: 5, code: null });
@@ -72,13 +63,8 @@ describe('buying an offer through the payment page', () => {
     const token = await login(app);
     const { link } = (await call(app, 'GET', '/api/v2/offerPayment/link/101', { token })).json();
     await call(app, 'GET', '/api/v2/balance/pay/101', { token });
-    const path = new URL(link).pathname;
-    expect((await call(app, 'GET', path)).statusCode).toBe(409);
-    const post = await call(app, 'POST', path, {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
-    expect(post.statusCode).toBe(409);
+    expect((await onPayPage(app, 'GET', link)).statusCode).toBe(409);
+    expect((await onPayPage(app, 'POST', link)).statusCode).toBe(409);
   });
 });
 
@@ -117,10 +103,7 @@ describe('wallet', () => {
     const end = await payOnPage(link);
     expect(end).toMatch(/conclusion/);
     // A second press of "Pagar" (a reload of the form) must not credit twice.
-    await call(app, 'POST', new URL(link).pathname, {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: '',
-    });
+    await onPayPage(app, 'POST', link);
     const history = (await call(app, 'GET', '/api/v2/balance/charges', { token })).json();
     expect(history[0]).toMatchObject({ id: charge.id, status: 2 });
     expect((await me(token)).balance).toBe('1384.56');

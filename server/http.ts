@@ -1,11 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { ROW_LIMIT } from './limits';
+import { tokenDigest } from './security';
 import type { DemoState } from './state';
 import type { UserRow } from './types';
 
 declare module 'fastify' {
   interface FastifyRequest {
     demoUser: UserRow | null;
+    /** The digest of the bearer token the request was let in with. */
+    demoTokenDigest: string | null;
   }
 }
 
@@ -30,23 +34,60 @@ export function objectBody(request: FastifyRequest): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/**
+ * A whole positive id: a JSON integer, or a text of decimal digits only ("102"). Lists, hex,
+ * exponents, signs, blanks and fractions name nothing.
+ */
+export function wholeId(value: unknown): number | null {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,9}$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) && number > 0 && number < 1e9 ? number : null;
+}
+
 /** A whole positive id from the path; anything else names nothing. */
 export function idParam(request: FastifyRequest, name: string, notFound: string): number {
-  const raw = (request.params as Record<string, string | undefined>)[name] ?? '';
-  if (!/^\d{1,9}$/.test(raw) || Number(raw) === 0) throw refuse(404, notFound);
-  return Number(raw);
+  const id = wholeId((request.params as Record<string, string | undefined>)[name]);
+  if (id === null) throw refuse(404, notFound);
+  return id;
 }
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** A text field of the body, refused when it is longer than any real value. */
+export function boundedText(
+  body: Record<string, unknown>,
+  field: string,
+  max: number,
+  label: string,
+): string {
+  const value = text(body[field]);
+  if (value.length > max) throw refuse(422, `${label} deve ter no máximo ${max} caracteres.`);
+  return value;
+}
+
+/** Refuses a new row once a list the accounts fill has reached its ceiling. */
+export function ensureRoom(count: number): void {
+  if (count >= ROW_LIMIT) {
+    throw refuse(
+      503,
+      'O servidor de demonstração atingiu o limite de registros. Reinicie-o para começar de novo.',
+    );
+  }
+}
+
 export function bearerAuth(state: DemoState) {
   return async (request: FastifyRequest) => {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
     const user = match?.[1] ? state.userByToken(match[1]) : undefined;
-    if (!user) throw refuse(401, UNAUTHENTICATED);
+    if (!user || !match?.[1]) throw refuse(401, UNAUTHENTICATED);
     request.demoUser = user;
+    request.demoTokenDigest = tokenDigest(match[1]);
   };
 }
 
@@ -66,13 +107,14 @@ export function requestOrigin(request: FastifyRequest, fallbackHost: () => strin
   return `http://${HOST_PATTERN.test(host) ? host : fallbackHost()}`;
 }
 
-export function sendHtml(reply: FastifyReply, status: number, html: string) {
+/** `formTargets`: other origins a form of the page may end on (through its redirect). */
+export function sendHtml(reply: FastifyReply, status: number, html: string, formTargets = '') {
   return reply
     .code(status)
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'",
+      `default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'${formTargets ? ` ${formTargets}` : ''}`,
     )
     .type('text/html; charset=utf-8')
     .send(html);

@@ -8,17 +8,32 @@ export function toCents(value: unknown): number | null {
   return Number.isFinite(number) ? Math.round(number * 100) : null;
 }
 
+// The money field's text groups thousands with points and ends in a comma and at most two
+// decimals ("R$ 1.234,56", "R$25,00"); a plain text uses a decimal point ("25.00").
+const MASKED = /^(?:\d{1,3}(?:\.\d{3}){0,2}|\d{1,9}),\d{1,2}$/;
+const PLAIN = /^\d{1,9}(?:\.\d{1,2})?$/;
+
 /**
- * An amount typed in the app: a JSON number, or the money field's masked text ("R$ 1.234,56",
- * "R$25,00"), or a plain decimal text ("25.00"). Null when it is none of these.
+ * An amount typed in the app: a JSON number with at most two decimals, or the money field's
+ * masked text, or a plain decimal text. Null when it is none of these: no amount is rounded into
+ * another one.
  */
 export function parseMoneyInput(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100) : null;
+  if (typeof value === 'number') {
+    const cents = value * 100;
+    const whole = Math.round(cents);
+    // Binary fractions: 4.99 * 100 is 499.00000000000006, still two decimals.
+    const exact = Number.isFinite(cents) && Math.abs(cents - whole) < 1e-6;
+    return exact && value >= 0 && value < 1e9 ? whole : null;
+  }
   if (typeof value !== 'string') return null;
-  let text = value.replace(/^\s*R\$/, '').replace(/\s/g, '');
-  if (text.includes(',')) text = text.replace(/\./g, '').replace(',', '.');
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
-  return Math.round(Number(text) * 100);
+  const text = value.replace(/^\s*R\$/, '').replace(/^\s+|\s+$/g, '');
+  if (MASKED.test(text)) {
+    const [units = '', decimals = ''] = text.replace(/\./g, '').split(',');
+    return Number(units) * 100 + Number(decimals.padEnd(2, '0'));
+  }
+  if (PLAIN.test(text)) return Math.round(Number(text) * 100);
+  return null;
 }
 
 export function centsToText(cents: number): string {

@@ -7,6 +7,9 @@ import type { OfferVoucherRow, UserRow } from './types';
 
 export const PAYABLE = new Set([1, 5]);
 
+export const ALREADY_PAID_ON_PAGE =
+  'O pagamento deste voucher já foi feito pela página de pagamento e aguarda confirmação.';
+
 export function voucherTotalCents(voucher: OfferVoucherRow): number {
   return voucher.amount * (toCents(voucher.value) ?? 0);
 }
@@ -42,6 +45,12 @@ export function openPaySession(
   refId: number,
   userId: number,
 ): string {
+  // A new page replaces the older unpaid ones: only one page of a voucher can still be paid.
+  for (const [key, session] of state.paySessions) {
+    if (session.kind === kind && session.refId === refId && !session.paid) {
+      state.paySessions.delete(key);
+    }
+  }
   const token = randomBytes(18).toString('base64url');
   state.paySessions.set(token, { token, kind, refId, userId, paid: false });
   return token;

@@ -54,6 +54,14 @@ export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/**
+ * How a recorded request shows a password or a bearer token: a digest that a test can compare
+ * with the value it typed, never the value itself.
+ */
+export function secretDigest(secret: string): string {
+  return `sha256:${tokenDigest(secret)}`;
+}
+
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export function voucherCode(prefix: string): string {

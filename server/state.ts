@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 
+import { DEFAULT_TOKEN_LIFETIME_MS, LOG_LIMITS, TOKENS_PER_USER } from './limits';
 import { DEFAULT_DEMO_PASSWORD, createSeed, type Seed } from './seed';
 import { hashPasswordSync, newToken, tokenDigest } from './security';
 import type { Json, JsonObject, UserRow } from './types';
@@ -57,13 +58,33 @@ function seedHash(password: string): string {
   return hash;
 }
 
-export type StateOptions = { demoPassword?: string };
+export type StateOptions = {
+  demoPassword?: string;
+  /** Keeps the requests and hits for the control surface; off, nothing is recorded. */
+  recording?: boolean;
+  tokenLifetimeMs?: number;
+  /** The clock of token lifetimes, for tests. */
+  now?: () => number;
+};
+
+type Inbox = DemoState['inbox'];
+type Session = { userId: number; expiresAt: number };
+
+/** Appends, then drops the oldest entries past `max`. */
+function keepNewest<T>(list: T[], entry: T, max: number): void {
+  list.push(entry);
+  if (list.length > max) list.splice(0, list.length - max);
+}
 
 export class DemoState {
   readonly demoPassword: string;
+  readonly recording: boolean;
+  readonly tokenLifetimeMs: number;
+  readonly now: () => number;
   data!: Omit<Seed, 'users'>;
   users = new Map<number, UserRow>();
-  private tokens = new Map<string, number>();
+  /** By token digest; a Map keeps them in the order they were issued. */
+  private tokens = new Map<string, Session>();
   paySessions = new Map<string, PaySession>();
   requests: RecordedRequest[] = [];
   hits: CollectorHit[] = [];
@@ -81,7 +102,25 @@ export class DemoState {
 
   constructor(options: StateOptions = {}) {
     this.demoPassword = options.demoPassword || DEFAULT_DEMO_PASSWORD;
+    this.recording = options.recording ?? false;
+    this.tokenLifetimeMs = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+    this.now = options.now ?? Date.now;
     this.reset();
+  }
+
+  record(entry: RecordedRequest): boolean {
+    if (!this.recording) return false;
+    keepNewest(this.requests, entry, LOG_LIMITS.requests);
+    return true;
+  }
+
+  recordHit(hit: CollectorHit): void {
+    if (this.recording) keepNewest(this.hits, hit, LOG_LIMITS.hits);
+  }
+
+  /** What the app sent that no screen shows again; only the newest entries are kept. */
+  note<K extends keyof Inbox>(box: K, entry: Inbox[K][number]): void {
+    keepNewest(this.inbox[box], entry, LOG_LIMITS.inbox);
   }
 
   reset(): void {
@@ -132,14 +171,36 @@ export class DemoState {
   }
 
   issueToken(userId: number): string {
+    const now = this.now();
+    const own: string[] = [];
+    for (const [digest, session] of this.tokens) {
+      if (session.expiresAt <= now) this.tokens.delete(digest);
+      else if (session.userId === userId) own.push(digest);
+    }
+    for (const digest of own.slice(0, Math.max(0, own.length - TOKENS_PER_USER + 1))) {
+      this.tokens.delete(digest);
+    }
     const token = newToken();
-    this.tokens.set(tokenDigest(token), userId);
+    this.tokens.set(tokenDigest(token), { userId, expiresAt: now + this.tokenLifetimeMs });
     return token;
   }
 
   userByToken(token: string): UserRow | undefined {
-    const id = this.tokens.get(tokenDigest(token));
-    return id === undefined ? undefined : this.users.get(id);
+    const digest = tokenDigest(token);
+    const session = this.tokens.get(digest);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.now()) {
+      this.tokens.delete(digest);
+      return undefined;
+    }
+    return this.users.get(session.userId);
+  }
+
+  /** Ends every session of the user but the one given (by digest). */
+  revokeOtherTokens(userId: number, keepDigest: string): void {
+    for (const [digest, session] of this.tokens) {
+      if (session.userId === userId && digest !== keepDigest) this.tokens.delete(digest);
+    }
   }
 
   /** Timers die with a reset or a close, so that no old payment lands in a fresh state. */

@@ -6,11 +6,16 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
 export { DEMO_EMAIL };
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
 
+export const APP_ORIGIN = 'http://127.0.0.1:8080';
+export const PAY_ORIGIN = 'http://127.0.0.1:8090';
+
 export function testServer(options: ServerOptions = {}): FastifyInstance {
   return buildServer({
     demoControl: true,
     distDir: 'server/__missing_dist__',
     paymentConfirmMs: 50,
+    publicOrigin: APP_ORIGIN,
+    payOrigin: PAY_ORIGIN,
     ...options,
   });
 }
@@ -46,6 +51,19 @@ export function call(
     headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
     ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
     ...rest,
+  });
+}
+
+/** Opens (GET) or presses "Pagar" on (POST) the payment page at `link`, on the payment server. */
+export function onPayPage(app: FastifyInstance, method: 'GET' | 'POST', link: string) {
+  const url = new URL(link);
+  if (url.origin !== PAY_ORIGIN) throw new Error(`not a payment page: ${link}`);
+  return app.payApp.inject({
+    method,
+    url: url.pathname,
+    ...(method === 'POST'
+      ? { headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' }
+      : {}),
   });
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { currentUser, objectBody, refuse } from '../http';
+import { currentUser, ensureRoom, objectBody, refuse } from '../http';
 import { centsToBrl, centsToText, localDateTime, parseMoneyInput } from '../money';
 import { openPaySession } from '../payments';
 import type { ChargeRow } from '../types';
@@ -10,7 +10,7 @@ import { chargeView } from '../views';
 export const MIN_CHARGE_CENTS = 500;
 export const MAX_CHARGE_CENTS = 500000;
 
-export function balanceRoutes(app: FastifyInstance, { state, origin }: RouteContext) {
+export function balanceRoutes(app: FastifyInstance, { state, payOrigin }: RouteContext) {
   // The app sends the number 10 or the money field's text ("R$ 25,00") as it shows it.
   app.post('/api/v2/balance/charge', async (request) => {
     const user = currentUser(request);
@@ -20,6 +20,7 @@ export function balanceRoutes(app: FastifyInstance, { state, origin }: RouteCont
       throw refuse(400, `O valor mínimo para recarga é ${centsToBrl(MIN_CHARGE_CENTS)}.`);
     if (cents > MAX_CHARGE_CENTS)
       throw refuse(400, `O valor máximo para recarga é ${centsToBrl(MAX_CHARGE_CENTS)}.`);
+    ensureRoom(state.data.charges.length);
     const charge: ChargeRow = {
       id: state.nextId('charge'),
       user_id: user.id,
@@ -30,7 +31,7 @@ export function balanceRoutes(app: FastifyInstance, { state, origin }: RouteCont
     };
     state.data.charges.unshift(charge);
     const token = openPaySession(state, 'charge', charge.id, user.id);
-    return { link: `${origin(request)}/pay/charge/${token}`, charge: chargeView(charge) };
+    return { link: `${payOrigin()}/pay/charge/${token}`, charge: chargeView(charge) };
   });
 
   app.get('/api/v2/balance/charges', async (request) => {

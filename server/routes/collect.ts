@@ -11,7 +11,7 @@ export function collectRoutes(app: FastifyInstance, state: DemoState) {
     // Like the real collector, a hit without a user agent is not accepted.
     if (!userAgent)
       return reply.code(400).type('text/plain; charset=utf-8').send('User-Agent obrigatório');
-    state.hits.push({
+    state.recordHit({
       params: { ...(request.query as Record<string, unknown>) },
       userAgent,
       at: new Date().toISOString(),

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { parseFault } from '../faults';
 import { objectBody, refuse } from '../http';
+import { LOG_LIMITS } from '../limits';
 import { hashPassword } from '../security';
 import type { DemoState } from '../state';
 import type { JsonObject } from '../types';
@@ -41,6 +42,9 @@ export function demoRoutes(app: FastifyInstance, state: DemoState) {
 
   app.post('/__demo/faults', async (request) => {
     const fault = parseFault(request.body);
+    if (state.faults.length >= LOG_LIMITS.faults) {
+      throw refuse(422, `Há ${LOG_LIMITS.faults} falhas ativas; apague-as antes de criar outras.`);
+    }
     state.faults.push(fault);
     return { ok: true, faults: state.faults.length };
   });

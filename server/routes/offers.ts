@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { currentUser, idParam, objectBody, refuse } from '../http';
+import { currentUser, ensureRoom, idParam, objectBody, refuse, wholeId } from '../http';
 import { localDateTime, toCents } from '../money';
 import {
+  ALREADY_PAID_ON_PAGE,
   PAYABLE,
   debitBalance,
   markVoucherPaid,
@@ -19,7 +20,7 @@ const VOUCHER_NOT_FOUND = 'Voucher não encontrado.';
 
 export function offerRoutes(
   app: FastifyInstance,
-  { state, paymentConfirmMs, origin }: RouteContext,
+  { state, paymentConfirmMs, payOrigin }: RouteContext,
 ) {
   function cityOffers(request: FastifyRequest): OfferRow[] {
     const city = Number(
@@ -38,6 +39,12 @@ export function offerRoutes(
     return voucher;
   }
 
+  // Paid once, on either road: a page already paid awaits its confirmation, not a second payment.
+  function refuseIfPaid(voucher: OfferVoucherRow) {
+    if (!PAYABLE.has(voucher.status)) throw refuse(422, 'Este voucher não pode mais ser pago.');
+    if (voucherPaidAtService(state, voucher.id)) throw refuse(422, ALREADY_PAID_ON_PAGE);
+  }
+
   app.get('/api/v2/offers', async (request) => list(cityOffers(request)));
   app.get('/api/v2/offers/destaques', async (request) =>
     list(cityOffers(request).filter((o) => o.destaque)),
@@ -53,8 +60,8 @@ export function offerRoutes(
   );
   // A highlight's list; an id that names no highlight is an empty list, as the backend answers.
   app.get('/api/v2/offers/list/:type', async (request) => {
-    const type = Number((request.params as { type: string }).type);
-    return list(cityOffers(request).filter((o) => o.highlight_ids.includes(type)));
+    const type = wholeId((request.params as { type: string }).type);
+    return list(cityOffers(request).filter((o) => type !== null && o.highlight_ids.includes(type)));
   });
 
   app.get('/api/v2/offers/:offerId', async (request) => {
@@ -77,7 +84,8 @@ export function offerRoutes(
   app.post('/api/v2/offerVoucher', async (request) => {
     const user = currentUser(request);
     const body = objectBody(request);
-    const productId = Number(body.offer_product_id);
+    const productId = wholeId(body.offer_product_id);
+    if (productId === null) throw refuse(422, 'Informe um produto válido.');
     const product = state.data.products.find((p) => p.id === productId);
     const offer = product && state.data.offers.find((o) => o.id === product.offer_id);
     if (!product || !offer) throw refuse(404, 'Produto não encontrado.');
@@ -88,6 +96,7 @@ export function offerRoutes(
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1 || amount > 999) {
       throw refuse(422, 'Informe uma quantidade válida.');
     }
+    ensureRoom(state.data.offerVouchers.length);
     const now = localDateTime();
     const voucher: OfferVoucherRow = {
       id: state.nextId('offerVoucher'),
@@ -114,9 +123,9 @@ export function offerRoutes(
 
   app.get('/api/v2/offerPayment/link/:voucherId', async (request) => {
     const voucher = ownVoucher(request);
-    if (!PAYABLE.has(voucher.status)) throw refuse(422, 'Este voucher não pode mais ser pago.');
+    refuseIfPaid(voucher);
     const token = openPaySession(state, 'voucher', voucher.id, voucher.user_id);
-    return { link: `${origin(request)}/pay/voucher/${token}` };
+    return { link: `${payOrigin()}/pay/voucher/${token}` };
   });
 
   // The app's "being processed" mark. Only the payment service's own notice makes the voucher
@@ -141,7 +150,7 @@ export function offerRoutes(
   app.get('/api/v2/balance/pay/:voucherId', async (request) => {
     const user = currentUser(request);
     const voucher = ownVoucher(request);
-    if (!PAYABLE.has(voucher.status)) throw refuse(422, 'Este voucher não pode mais ser pago.');
+    refuseIfPaid(voucher);
     const total = voucherTotalCents(voucher);
     if ((toCents(user.record.balance) ?? 0) < total) {
       throw refuse(422, 'Saldo insuficiente para realizar este pagamento.');

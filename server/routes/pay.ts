@@ -1,11 +1,19 @@
 // Stand-in for the external payment service. Its only contract with the app: the flow ends on an
-// address containing "conclusion".
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+// address containing "conclusion". Its pages live on an origin of their own, as the real service's
+// do, so that a page in the app's frame cannot read the app's storage; the last step comes back to
+// the backend's origin, as the real service returns to the club's backend.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { escapeHtml, sendHtml } from '../http';
 import { centsToBrl, toCents } from '../money';
-import { PAYABLE, creditBalance, markVoucherPaid, voucherTotalCents } from '../payments';
+import {
+  PAYABLE,
+  creditBalance,
+  markVoucherPaid,
+  voucherPaidAtService,
+  voucherTotalCents,
+} from '../payments';
 import type { PaySession } from '../state';
 
 type Summary = { title: string; detail: string; totalCents: number; payable: boolean };
@@ -27,7 +35,12 @@ button{width:100%;height:52px;border:0;border-radius:26px;background:#00af58;col
 <body><header>Zunivo Pagamentos</header><main>${body}</main></body></html>`;
 }
 
-export function payRoutes(app: FastifyInstance, { state, paymentConfirmMs }: RouteContext) {
+/** The payment service's own server, on the payment origin. */
+export function buildPayServer({ state, paymentConfirmMs, appOrigin }: RouteContext) {
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 16 * 1024 });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, {}));
+
   function session(request: FastifyRequest, kind: PaySession['kind']): PaySession | undefined {
     const found = state.paySessions.get((request.params as { token: string }).token);
     return found?.kind === kind ? found : undefined;
@@ -94,13 +107,14 @@ export function payRoutes(app: FastifyInstance, { state, paymentConfirmMs }: Rou
 <div class="card"><div class="muted">Cartão de crédito</div><p style="margin:6px 0 0">•••• •••• •••• 4242</p></div>
 <form method="post"><button type="submit">Pagar</button></form>`,
         ),
+        appOrigin(),
       );
     };
   }
 
   function conclusion(found: PaySession): string {
     const tipo = found.kind === 'voucher' ? 'voucher' : 'recarga';
-    return `/pay/conclusion?tipo=${tipo}&ref=${found.refId}&status=aprovado`;
+    return `${appOrigin()}/pay/conclusion?tipo=${tipo}&ref=${found.refId}&status=aprovado`;
   }
 
   app.get('/pay/voucher/:token', showPage('voucher'));
@@ -112,7 +126,9 @@ export function payRoutes(app: FastifyInstance, { state, paymentConfirmMs }: Rou
     const voucher = found && state.data.offerVouchers.find((v) => v.id === found.refId);
     if (!found || !voucher) return notFound(reply);
     if (!found.paid) {
-      if (!PAYABLE.has(voucher.status)) return closed(reply);
+      if (!PAYABLE.has(voucher.status) || voucherPaidAtService(state, voucher.id)) {
+        return closed(reply);
+      }
       found.paid = true;
       state.later(paymentConfirmMs, () => {
         if (PAYABLE.has(voucher.status)) markVoucherPaid(state, voucher);
@@ -136,6 +152,22 @@ export function payRoutes(app: FastifyInstance, { state, paymentConfirmMs }: Rou
     return reply.redirect(conclusion(found), 303);
   });
 
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) =>
+    sendHtml(
+      reply,
+      error.statusCode && error.statusCode < 500 ? error.statusCode : 500,
+      page(
+        'Pagamento indisponível',
+        '<div class="card"><p>Não foi possível processar o pedido.</p></div>',
+      ),
+    ),
+  );
+  return app;
+}
+
+/** Where the payment flow comes back to, on the backend's own origin. */
+export function conclusionRoute(app: FastifyInstance) {
   app.get('/pay/conclusion', async (request, reply) => {
     const approved = (request.query as { status?: string }).status === 'aprovado';
     return sendHtml(

@@ -79,7 +79,7 @@ export function voucherRoutes(app: FastifyInstance, state: DemoState) {
       throw refuse(422, 'Este estabelecimento não permite validar vouchers pelo aplicativo.');
     }
     const attendant = text(body.validador_id).trim();
-    if (!/^\d+$/.test(attendant) || Number(attendant) <= 0)
+    if (!/^\d{1,9}$/.test(attendant) || Number(attendant) <= 0)
       throw refuse(422, 'Informe o ID do frentista.');
     // The amount is optional; when sent it is the money field's text and must read as money.
     if ('value' in body && !((parseMoneyInput(body.value) ?? 0) > 0)) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { call, login, testServer } from './testUtils';
+import { APP_ORIGIN, PAY_ORIGIN, call, login, onPayPage, testServer } from './testUtils';
 
 describe('web build and fallback', () => {
   let dist: string;
@@ -41,9 +41,24 @@ describe('web build and fallback', () => {
     },
   );
 
-  it('does not serve files from outside the build', async () => {
-    const res = await call(app, 'GET', '/..%2f..%2fpackage.json');
+  it.each(['/_expo/static/js/entry-gone.js', '/assets/icons/gone.png'])(
+    'answers a missing file of the build, %s, with 404',
+    async (url) => {
+      const res = await call(app, 'GET', url);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('Pirel Zunivo');
+    },
+  );
+
+  it.each<[string, number, string | null]>([
+    ['/..%2f..%2fpackage.json', 200, null],
+    ['/..%5c..%5cpackage.json', 403, 'Acesso negado.'],
+    ['/a%00b', 403, 'Acesso negado.'],
+  ])('does not serve files from outside the build: %s', async (url, status, message) => {
+    const res = await call(app, 'GET', url);
     expect(res.body).not.toContain('"dependencies"');
+    expect(res.statusCode).toBe(status);
+    if (message) expect(res.json()).toEqual({ message });
   });
 });
 
@@ -105,13 +120,39 @@ describe('collector, pictures and origins', () => {
     expect((await call(app, 'GET', '/__demo/hits')).json()).toEqual([]);
   });
 
-  it('does not put a forged Host into links', async () => {
+  it.each(['evil.example', 'evil.example/"><script>'])(
+    'builds payment links on the payment origin, whatever the Host (%s)',
+    async (host) => {
+      const token = await login(app);
+      for (const res of [
+        await call(app, 'GET', '/api/v2/offerPayment/link/101', { token, headers: { host } }),
+        await call(app, 'POST', '/api/v2/balance/charge', {
+          token,
+          headers: { host },
+          body: { value: 10 },
+        }),
+      ]) {
+        expect(res.json().link).toMatch(new RegExp(`^${PAY_ORIGIN}/pay/(voucher|charge)/[\\w-]+$`));
+      }
+    },
+  );
+
+  it('serves payment pages only on the payment origin, and their end only on ours', async () => {
     const token = await login(app);
-    const res = await call(app, 'GET', '/api/v2/offerPayment/link/101', {
-      token,
-      headers: { host: 'evil.example/"><script>' },
-    });
-    expect(res.json().link).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\/pay\/voucher\//);
+    const { link } = (await call(app, 'GET', '/api/v2/offerPayment/link/101', { token })).json();
+    const path = new URL(link).pathname;
+    expect((await call(app, 'GET', path)).statusCode).toBe(404);
+
+    const page = await onPayPage(app, 'GET', link);
+    expect(page.statusCode).toBe(200);
+    // The form's redirect ends on our origin, which the page's policy must let it reach.
+    expect(page.headers['content-security-policy']).toContain(`form-action 'self' ${APP_ORIGIN}`);
+    const paid = await onPayPage(app, 'POST', link);
+    expect(paid.headers.location).toMatch(new RegExp(`^${APP_ORIGIN}/pay/conclusion\\?`));
+
+    const end = '/pay/conclusion?tipo=voucher&ref=101&status=aprovado';
+    expect((await call(app, 'GET', end)).statusCode).toBe(200);
+    expect((await app.payApp.inject({ method: 'GET', url: end })).statusCode).toBe(404);
   });
 
   it('escapes the label of a picture', async () => {

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
+import { secretDigest } from '../server/security';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_EMAIL } from '../server/seed/users';
 import type { CollectorHit, RecordedRequest } from '../server/state';
 import type { Json } from '../server/types';
@@ -11,6 +12,14 @@ const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 export const DEMO_USER = { email: DEMO_EMAIL, password } as const;
 /** Signed in without a city (`cidade_id` 0). */
 export const NEW_USER = { email: NEW_EMAIL, password } as const;
+
+/** A password as the recorded requests show it: a digest of what was typed. */
+export const recordedSecret = secretDigest;
+
+/** Sign-in credentials as the recorded requests show them. */
+export function recordedAccount<T extends { password: string }>(account: T): T {
+  return { ...account, password: secretDigest(account.password) };
+}
 
 export type FaultSpec = {
   /** The /api path as the app sends it; a trailing "*" matches a prefix. */
@@ -32,6 +41,8 @@ export type DemoState = {
 };
 
 export type DemoControl = {
+  /** The payment service's origin, apart from the app's. */
+  payOrigin: string;
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
@@ -41,7 +52,7 @@ export type DemoControl = {
   state(): Promise<DemoState>;
 };
 
-function control(baseURL: string): DemoControl {
+function control(baseURL: string, payOrigin: string): DemoControl {
   async function send<T>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(baseURL + path, {
       method,
@@ -53,6 +64,7 @@ function control(baseURL: string): DemoControl {
     return JSON.parse(text) as T;
   }
   return {
+    payOrigin,
     reset: () => send<void>('POST', '/__demo/reset').then(() => undefined),
     fault: (spec) => send<void>('POST', '/__demo/faults', spec).then(() => undefined),
     clearFaults: () => send<void>('DELETE', '/__demo/faults').then(() => undefined),
@@ -84,7 +96,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(demoServer.url);
   },
   demo: async ({ demoServer }, provide) => {
-    await provide(control(demoServer.url));
+    await provide(control(demoServer.url, demoServer.payUrl));
   },
   // Every test starts from the seed and fails on any uncaught error in a page.
   guard: [

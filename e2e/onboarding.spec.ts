@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USER, expect, NEW_USER, test, type DemoControl } from './fixtures';
+import { DEMO_USER, expect, NEW_USER, recordedAccount, test, type DemoControl } from './fixtures';
 import { openSignIn, signIn, submitSignIn } from './helpers';
 
 const NOT_REGISTERED = 'Esse email não está cadastrado na nossa plataforma.';
@@ -62,7 +62,7 @@ test.describe('sign-in', () => {
     await signIn(page, DEMO_USER);
     await dashboardOf(page, 'Maria Clara Souza');
     const [login] = await sent(demo, 'POST', '/api/auth/login');
-    expect(login?.body).toEqual(DEMO_USER);
+    expect(login?.body).toEqual(recordedAccount(DEMO_USER));
     // Its city stays as it was: nothing is chosen for a user who has one.
     expect(await cityChanges(demo)).toEqual([]);
 
@@ -173,9 +173,13 @@ test.describe('sign-up', () => {
     await dashboardOf(page, 'Ana Lima');
 
     const [registration] = await sent(demo, 'POST', '/api/auth/cadastro');
-    expect(registration?.body).toEqual({ name: 'Ana Lima', ...account, phone: '' });
+    expect(registration?.body).toEqual({
+      name: 'Ana Lima',
+      ...recordedAccount(account),
+      phone: '',
+    });
     const [login] = await sent(demo, 'POST', '/api/auth/login');
-    expect(login?.body).toEqual(account);
+    expect(login?.body).toEqual(recordedAccount(account));
     await expect.poll(() => screensSeen(demo)).toContain('Cadastro');
   });
 

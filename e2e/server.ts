@@ -1,7 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-export type DemoServer = { url: string; stop: () => Promise<void> };
+/** `url`: the backend and the web app; `payUrl`: the payment service's pages, on their own port. */
+export type DemoServer = { url: string; payUrl: string; stop: () => Promise<void> };
 
 const ROOT = path.resolve(__dirname, '..');
 const START_TIMEOUT_MS = 30_000;
@@ -13,6 +14,7 @@ export function startDemoServer(env: Record<string, string> = {}): Promise<DemoS
     env: {
       ...process.env,
       PORT: '0',
+      PAY_PORT: '0',
       HOST: '127.0.0.1',
       DEMO_CONTROL: '1',
       DIST_DIR: process.env.DIST_DIR || 'dist',
@@ -23,7 +25,7 @@ export function startDemoServer(env: Record<string, string> = {}): Promise<DemoS
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
-      () => fail(`no "Listening on" line within ${START_TIMEOUT_MS} ms`),
+      () => fail(`no "Listening on" and "Payment pages on" lines within ${START_TIMEOUT_MS} ms`),
       START_TIMEOUT_MS,
     );
     function fail(reason: string) {
@@ -38,10 +40,11 @@ export function startDemoServer(env: Record<string, string> = {}): Promise<DemoS
     });
     child.stdout?.on('data', (chunk: string) => {
       output += chunk;
-      const match = /Listening on (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
+      const url = /Listening on (http:\/\/\S+)/.exec(output)?.[1];
+      const payUrl = /Payment pages on (http:\/\/\S+)/.exec(output)?.[1];
+      if (url && payUrl) {
         clearTimeout(timer);
-        resolve({ url: match[1], stop: () => stop(child) });
+        resolve({ url, payUrl, stop: () => stop(child) });
       }
     });
     child.once('exit', (code) => fail(`exited with ${code}`));

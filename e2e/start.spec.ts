@@ -1,4 +1,4 @@
-import { DEMO_USER, expect, test } from './fixtures';
+import { DEMO_USER, expect, recordedAccount, test } from './fixtures';
 
 test('the web app loads from the demo server and shows the tutorial', async ({ page, demo }) => {
   const response = await page.goto('/');
@@ -34,7 +34,7 @@ test('the harness records what the page sends and injects faults', async ({ page
 
   const logins = (await demo.requests()).filter((r) => r.path === '/api/auth/login');
   expect(logins).toHaveLength(2);
-  expect(logins[1]?.body).toEqual(DEMO_USER);
+  expect(logins[1]?.body).toEqual(recordedAccount(DEMO_USER));
 
   await demo.patchUser(DEMO_USER.email, { balance: '7.50' });
   expect((await demo.state()).users.find((u) => u.email === DEMO_USER.email)?.balance).toBe('7.50');

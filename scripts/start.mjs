@@ -1,5 +1,6 @@
 // npm start: builds the web app when it is missing or older than its sources, then runs the demo
-// backend serving it, with the control surface on. The server prints the address and the account.
+// backend serving it, with the control surface on unless DEMO_CONTROL=0 (the server refuses it on
+// a host other than loopback). The server prints both addresses and the account.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -40,7 +41,12 @@ if (builtAt === 0 || sourcesAt > builtAt) {
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, DEMO_CONTROL: '1', DIST_DIR: distDir },
+  env: {
+    ...process.env,
+    PORT: port,
+    DEMO_CONTROL: process.env.DEMO_CONTROL === '0' ? '0' : '1',
+    DIST_DIR: distDir,
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/services/api';
@@ -74,6 +74,19 @@ describe('OfferPaymentOptionsScreen', () => {
     );
     expect(JSON.parse(api.history.post?.[0]?.data)).toEqual({ offer_product_id: 31, amount: 3 });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the order is sent creates no second voucher', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    api.onPost('v2/offerVoucher').reply(() => new Promise((resolve) => (answer = resolve)));
+    const { navigation } = open();
+
+    press('Finalizar Pedido');
+    press('Finalizar Pedido');
+
+    expect(api.history.post).toHaveLength(1);
+    await act(async () => answer([200, { offerVoucher: { id: 77, status: 1 } }]));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -111,7 +111,7 @@ export default function OfferPaymentOptionsScreen({
         <Text style={styles.boxTitle}>Valor</Text>
         <Text style={styles.total}>{total ? `R$ ${total}` : ''}</Text>
       </View>
-      <Button style={styles.confirm} onPress={confirm}>
+      <Button style={styles.confirm} loading={loading} onPress={confirm}>
         Finalizar Pedido
       </Button>
       <Loader visible={loading} />

@@ -168,30 +168,61 @@ describe('OfferVoucherScreen', () => {
     expect(showToast).toHaveBeenCalledWith('Pagamento efetuado com sucesso!', 'success');
   });
 
-  it.each([
-    [
-      'a refusal shows the backend words',
-      402,
-      { message: 'Saldo insuficiente' },
-      'Saldo insuficiente',
-    ],
-    ['no answer shows nothing', undefined, undefined, null],
-  ])('%s and re-reading goes on', async (_label, status, body, toast) => {
+  it('a refusal shows the backend words, and re-reading goes on', async () => {
     api.onGet(PATH).reply(200, voucher(1));
-    const pay = api.onGet('v2/balance/pay/77');
-    if (status) pay.reply(status, body);
-    else pay.networkError();
+    api.onGet('v2/balance/pay/77').reply(422, { message: 'Saldo insuficiente' });
     const { store } = open();
     await screen.findByText('Pagar com Saldo');
 
     fireEvent.press(screen.getByRole('button', { name: 'Pagar com Saldo' }));
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
 
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast, 'danger');
-    else expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('Saldo insuficiente', 'danger');
     expect(store.getState().user.user).toEqual(demoUser);
     await advance(5000);
     expect(reads()).toBe(2);
+  });
+
+  it('no answer says the payment could not be confirmed and shows the real status at once', async () => {
+    // The payment went through, but its answer was lost on the way back.
+    api.onGet(PATH).replyOnce(200, voucher(1)).onGet(PATH).reply(200, voucher(2));
+    api.onGet('v2/balance/pay/77').networkError();
+    const { store } = open();
+    await screen.findByText('Pagar com Saldo');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar com Saldo' }));
+
+    await screen.findByText('Seu Voucher');
+    expect(showToast).toHaveBeenCalledWith(
+      'Não foi possível confirmar o seu pagamento, por favor confira o seu voucher antes de tentar novamente',
+      'danger',
+    );
+    expect(screen.queryByRole('button', { name: 'Pagar com Saldo' })).toBeNull();
+    expect(reads()).toBe(2);
+    expect(store.getState().user.user).toEqual(demoUser);
+    // The re-read timer of the first load was replaced, not doubled.
+    await advance(15000);
+    expect(reads()).toBe(2);
+  });
+
+  it.each([
+    ['Pagar com Saldo', 'v2/balance/pay/77'],
+    ['Efetuar Pagamento', 'v2/offerPayment/link/77'],
+  ])('a second tap on "%s" while the first runs sends nothing', async (label, path) => {
+    api.onGet(PATH).reply(200, voucher(1));
+    let answer: (value: [number, object]) => void = () => undefined;
+    api.onGet(path).reply(() => new Promise((resolve) => (answer = resolve)));
+    open();
+    await screen.findByText(label);
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar com Saldo' }));
+
+    // One payment request in all: neither button starts another while the first runs.
+    const payments = api.history.get?.filter((request) => request.url !== PATH);
+    expect(payments?.map((request) => request.url)).toEqual([path]);
+    await act(async () => answer([422, { message: 'Recusado' }]));
   });
 
   it('the payment button opens the payment page with the link and the voucher', async () => {

@@ -28,6 +28,8 @@ const LOAD_FAILED =
   'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde';
 const LINK_FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
 const PAID = 'Pagamento efetuado com sucesso!';
+const UNCONFIRMED =
+  'Não foi possível confirmar o seu pagamento, por favor confira o seu voucher antes de tentar novamente';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,11 +109,17 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
       showToast(PAID, 'success');
       return;
     }
+    const unanswered = !result.ok && result.status === undefined;
     if (result.ok) showToast(PAID, 'success');
-    else if (result.status !== undefined) showToast(result.message ?? LINK_FAILED, 'danger');
+    else showToast(unanswered ? UNCONFIRMED : (result.message ?? LINK_FAILED), 'danger');
     if (!isMounted()) return;
     setLoading(false);
-    if (result.ok && !timer.current) reload.current();
+    // Without an answer the payment may still have gone through: show the voucher's real status
+    // before the user pays again.
+    if (result.ok || unanswered) {
+      if (timer.current) clearTimeout(timer.current);
+      reload.current();
+    }
   };
 
   const payOnPage = async () => {
@@ -159,10 +167,10 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
                   <Text style={styles.lineTitle}>Valor</Text>
                   <Text style={styles.lineValue}>{total ? `R$ ${total}` : ''}</Text>
                 </View>
-                <Button style={styles.pay} onPress={payOnPage}>
+                <Button style={styles.pay} loading={loading} onPress={payOnPage}>
                   {view.payLabel}
                 </Button>
-                <Button style={styles.balance} onPress={payWithBalance}>
+                <Button style={styles.balance} loading={loading} onPress={payWithBalance}>
                   Pagar com Saldo
                 </Button>
               </>

@@ -7,6 +7,14 @@ import { colors } from '@/theme';
 
 import { isBlankFrame, isWebAddress, type PaymentWebViewProps } from './PaymentWebView.types';
 
+/**
+ * Whether the payment view may load `url`. Release builds allow no cleartext traffic, so they take
+ * https pages only; development builds also reach the demo backend over http.
+ */
+export function canLoadPaymentLink(url: unknown): url is string {
+  return isWebAddress(url) && (__DEV__ || /^https:/i.test(url));
+}
+
 function Loading() {
   return (
     <View style={styles.loading}>
@@ -26,7 +34,7 @@ function Loading() {
 export function PaymentWebView({ link, onAddress, onRefused }: PaymentWebViewProps) {
   const shouldLoad = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (isWebAddress(request.url) || isBlankFrame(request.url)) return true;
+      if (canLoadPaymentLink(request.url) || isBlankFrame(request.url)) return true;
       if (request.isTopFrame !== false) onRefused(request.url);
       return false;
     },

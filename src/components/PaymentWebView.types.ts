@@ -1,5 +1,5 @@
 export type PaymentWebViewProps = {
-  /** Address of the payment page; the caller has already checked it with `isWebAddress`. */
+  /** Address of the payment page; the caller has already checked it with `canLoadPaymentLink`. */
   link: string;
   /** Every address the view reaches, as it starts or finishes loading. */
   onAddress: (url: string) => void;

@@ -6,8 +6,29 @@ import { colors } from '@/theme';
 import { isWebAddress, type PaymentWebViewProps } from './PaymentWebView.types';
 
 /**
+ * Whether the payment frame may load `url`. The frame must allow same-origin access, or the app
+ * could not read the address that ends the flow; a payment page on the app's own origin could
+ * then read the app's storage, so such a link is refused. An app served over https takes https
+ * pages only, as a release build does.
+ */
+export function canLoadPaymentLink(url: unknown): url is string {
+  if (!isWebAddress(url)) return false;
+  const here = globalThis.location;
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!here) return true;
+  if (target.origin === here.origin) return false;
+  return here.protocol !== 'https:' || target.protocol === 'https:';
+}
+
+/**
  * The browser twin: a frame that reports its address after every load. Only a page of our own
- * origin can be read; another origin's address stays private to it.
+ * origin can be read (the flow's last step, back on the backend's origin); the payment service's
+ * pages, on another origin, keep their address and the app's storage apart.
  */
 export function PaymentWebView({ link, onAddress }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -25,7 +46,7 @@ export function PaymentWebView({ link, onAddress }: PaymentWebViewProps) {
   }, [onAddress]);
 
   // A frame's `src` runs `javascript:` in our own page, so nothing else ever reaches it.
-  if (!isWebAddress(link)) return null;
+  if (!canLoadPaymentLink(link)) return null;
 
   return (
     <View style={styles.fill}>

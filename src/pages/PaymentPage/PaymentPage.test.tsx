@@ -57,6 +57,19 @@ describe('PaymentPageScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('a release build refuses an http link, which its cleartext rule would not load', () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    build.__DEV__ = false;
+    try {
+      const { navigation } = open({ link: 'http://pay.example/77', type: 'voucher', offerVoucher });
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(showToast).toHaveBeenCalledWith(FAILED, 'danger');
+      expect(navigation.goBack).toHaveBeenCalled();
+    } finally {
+      build.__DEV__ = true;
+    }
+  });
+
   it('voucher mode: the first concluding address marks the payment once and hands back', async () => {
     api.onPut('v2/offerPayment/processing/77').reply(200, {});
     const { navigation } = open({ link: LINK, type: 'voucher', offerVoucher });

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { PaymentWebView } from '@/components/PaymentWebView';
-import { isWebAddress } from '@/components/PaymentWebView.types';
+import { canLoadPaymentLink, PaymentWebView } from '@/components/PaymentWebView';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { replace } from '@/routes/navigation';
@@ -29,7 +28,7 @@ export default function PaymentPageScreen({ navigation, route }: ScreenProps<'Pa
   const [loading, setLoading] = useState(false);
   const concluded = useRef(false);
   const link = typeof params.link === 'string' ? params.link.trim() : '';
-  const loadable = isWebAddress(link);
+  const loadable = canLoadPaymentLink(link);
 
   useEffect(() => {
     if (loadable) return;

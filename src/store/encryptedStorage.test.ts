@@ -10,12 +10,19 @@ import { rootReducer } from './rootReducer';
 const TOKEN = 'secret-bearer-token-123';
 const user = { name: 'Ana', email: 'ana@example.com', userable: { cidade_id: 54 } };
 
-function memoryKeys(): KeyStore & { value: string | null } {
+function memoryKeys(): KeyStore & { value: string | null; unreadable: boolean } {
   const keys = {
     value: null as string | null,
-    load: async () => keys.value,
+    // As the keychain does with a key it can no longer decrypt: reading throws until it is
+    // written anew.
+    unreadable: false,
+    load: async () => {
+      if (keys.unreadable) throw new Error('Could not decrypt the stored key');
+      return keys.value;
+    },
     save: async (hex: string) => {
       keys.value = hex;
+      keys.unreadable = false;
     },
   };
   return keys;
@@ -113,6 +120,13 @@ describe('encrypted persisted entry', () => {
       },
     ],
     [
+      'a key that cannot be read',
+      async (keys: ReturnType<typeof memoryKeys>) => {
+        keys.unreadable = true;
+        return keys;
+      },
+    ],
+    [
       'garbage text',
       async (keys: ReturnType<typeof memoryKeys>) => {
         await AsyncStorage.setItem('persist:zunivo', 'not base64 at all ###');
@@ -129,6 +143,22 @@ describe('encrypted persisted entry', () => {
     expect(next.store.getState().auth).toEqual({ token: null, signed: false, loading: false });
     expect(next.store.getState().user.user).toBeNull();
     expect(next.rehydrated).toEqual([undefined]);
+  });
+
+  it('replaces a key that cannot be read, so the next sign-in is kept', async () => {
+    const keys = memoryKeys();
+    await signInAndPersist(createEncryptedStorage(AsyncStorage, keys));
+    const lost = keys.value;
+    keys.unreadable = true;
+
+    await signInAndPersist(createEncryptedStorage(AsyncStorage, keys));
+    expect(keys.value).toMatch(/^[0-9a-f]{64}$/);
+    expect(keys.value).not.toBe(lost);
+
+    const next = makeStore(createEncryptedStorage(AsyncStorage, keys));
+    await next.ready;
+    expect(next.store.getState().auth).toEqual({ token: TOKEN, signed: true, loading: false });
+    expect(next.store.getState().user.user).toEqual(user);
   });
 
   it('after sign-out a restart is signed out but keeps the record', async () => {

@@ -53,7 +53,10 @@ export function createEncryptedStorage(backing: KeyValueStorage, keys: KeyStore)
   let keyPromise: Promise<Uint8Array> | null = null;
 
   async function loadOrCreateKey(): Promise<Uint8Array> {
-    const existing = readKey(await keys.load());
+    // A key the keychain cannot give back (invalidated, or restored where it does not open) would
+    // make every write fail, and nothing would ever be kept; what it sealed cannot be opened
+    // anyway, so a fresh key replaces it.
+    const existing = readKey(await keys.load().catch(() => null));
     if (existing) return existing;
     const fresh = getRandomBytes(KEY_BYTES);
     await keys.save(bytesToHex(fresh));

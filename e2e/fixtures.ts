@@ -78,15 +78,19 @@ function control(baseURL: string, payOrigin: string): DemoControl {
   };
 }
 
-type WorkerFixtures = { demoServer: DemoServer };
+type WorkerFixtures = {
+  /** Settings of the demo backend; a test file that changes them gets a backend of its own. */
+  demoEnv: Record<string, string>;
+  demoServer: DemoServer;
+};
 type TestFixtures = { demo: DemoControl; guard: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One backend per worker, so parallel workers never see each other's state.
+  demoEnv: [{}, { scope: 'worker', option: true }],
   demoServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startDemoServer();
+    async ({ demoEnv }, provide) => {
+      const server = await startDemoServer(demoEnv);
       await provide(server);
       await server.stop();
     },

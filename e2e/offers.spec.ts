@@ -86,6 +86,22 @@ test('pays on the payment page, waits for the confirmation and shows a code whos
   await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
 
   const payment = page.frameLocator('iframe[title="Página de pagamento"]');
+  await expect(payment.getByRole('button', { name: 'Pagar' })).toBeVisible();
+  // The service's page comes from its own origin: it cannot reach the app's storage.
+  const src = String(await page.locator('iframe[title="Página de pagamento"]').getAttribute('src'));
+  expect(new URL(src).origin).toBe(demo.payOrigin);
+  expect(demo.payOrigin).not.toBe(new URL(page.url()).origin);
+  const frame = page.frames().find((f) => f.url().startsWith(demo.payOrigin));
+  expect(
+    await frame?.evaluate(() => {
+      try {
+        return `read ${window.parent.localStorage.length} entries of the app`;
+      } catch {
+        return 'blocked';
+      }
+    }),
+  ).toBe('blocked');
+  expect(await frame?.evaluate(() => localStorage.length)).toBe(0);
   await payment.getByRole('button', { name: 'Pagar' }).click();
 
   await expect(page.getByText('Estamos aguardando a confirmação do seu pagamento!')).toBeVisible();
@@ -113,30 +129,36 @@ test('pays on the payment page, waits for the confirmation and shows a code whos
   expect(await sent(demo, 'PUT', /^\/api\/v2\/offerPayment\/processing\//)).toHaveLength(1);
 });
 
-test('a payment link that is not a web page is refused before it loads', async ({ page, demo }) => {
-  await signIn(page, DEMO_USER);
-  await orderFromList(page, 0);
-  await demo.fault({
-    path: '/api/v2/offerPayment/link/*',
-    kind: 'status',
-    status: 200,
-    body: { link: 'javascript:alert(document.cookie)' },
-  });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+for (const [name, link] of [
+  ['that is not a web page', () => 'javascript:alert(document.cookie)'],
+  // A page there could read the app's storage through the frame.
+  ["on the app's own origin", (appOrigin: string) => `${appOrigin}/pay/voucher/abc`],
+] as const) {
+  test(`a payment link ${name} is refused before it loads`, async ({ page, demo }) => {
+    await signIn(page, DEMO_USER);
+    await orderFromList(page, 0);
+    await demo.fault({
+      path: '/api/v2/offerPayment/link/*',
+      kind: 'status',
+      status: 200,
+      body: { link: link(new URL(page.url()).origin) },
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
 
-  await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
+    await page.getByRole('button', { name: 'Efetuar Pagamento' }).click();
 
-  await expect(
-    page.getByText('Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde'),
-  ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Efetuar Pagamento' })).toBeVisible();
-  expect(await page.locator('iframe[title="Página de pagamento"]').count()).toBe(0);
-  expect(dialogs).toEqual([]);
-});
+    await expect(
+      page.getByText('Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Efetuar Pagamento' })).toBeVisible();
+    expect(await page.locator('iframe[title="Página de pagamento"]').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+  });
+}
 
 test('a failing click counter is reported and the offer opens all the same', async ({
   page,

@@ -8,6 +8,8 @@ const LOAD_FAILED =
   'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde';
 const LINK_FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
 const PAID = 'Pagamento efetuado com sucesso!';
+const UNCONFIRMED =
+  'Não foi possível confirmar o seu pagamento, por favor confira o seu voucher antes de tentar novamente';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -162,7 +164,8 @@ sweep([
     trigger: (page) => button(page, 'Pagar com Saldo').click(),
     outcomes: {
       status: { toast: SERVER_MESSAGE, then: orderUnchanged },
-      noanswer: { toast: null, then: orderUnchanged },
+      // The payment may have gone through: the screen says so and reads the voucher again.
+      noanswer: { toast: UNCONFIRMED, then: orderUnchanged },
       // Accepted without the new record: the screen reads the voucher again for its state.
       empty: { toast: PAID, then: orderUnchanged },
       nullfields: { toast: PAID, then: orderUnchanged },

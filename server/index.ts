@@ -38,6 +38,9 @@ const demoControl = process.env.DEMO_CONTROL === '1';
 const lifetimeHours = Number(process.env.TOKEN_LIFETIME_HOURS || 72);
 if (!(lifetimeHours > 0))
   fail(`TOKEN_LIFETIME_HOURS inválido: ${process.env.TOKEN_LIFETIME_HOURS}`);
+// How long the payment service takes to confirm a paid page.
+const confirmMs = Number(process.env.PAYMENT_CONFIRM_MS || 3000);
+if (!(confirmMs >= 0)) fail(`PAYMENT_CONFIRM_MS inválido: ${process.env.PAYMENT_CONFIRM_MS}`);
 
 // Reset and user patching need no login: they must never be reachable from the network.
 if (demoControl && !/^(localhost|127(\.\d{1,3}){3}|::1)$/i.test(host)) {
@@ -55,6 +58,7 @@ const app = buildServer({
   publicOrigin: originSetting('PUBLIC_ORIGIN', process.env.PUBLIC_ORIGIN),
   payOrigin: originSetting('PAY_ORIGIN', process.env.PAY_ORIGIN),
   tokenLifetimeMs: lifetimeHours * 60 * 60 * 1000,
+  paymentConfirmMs: confirmMs,
 });
 
 async function start() {

@@ -64,6 +64,11 @@ const orderUnchanged = async (page: Page) => {
   await expect(page.locator('iframe')).toHaveCount(0);
 };
 
+const paidOrder = async (page: Page) => {
+  await expect(page.getByText('Seu Voucher').filter({ visible: true })).toBeVisible();
+  await expect(button(page, 'Pagar com Saldo')).toHaveCount(0);
+};
+
 const formKept = async (page: Page) => {
   await expect(page.getByPlaceholder('ID do Frentista')).toHaveValue('12');
   await expect(button(page, 'Validar')).toBeEnabled();
@@ -166,9 +171,10 @@ sweep([
       status: { toast: SERVER_MESSAGE, then: orderUnchanged },
       // The payment may have gone through: the screen says so and reads the voucher again.
       noanswer: { toast: UNCONFIRMED, then: orderUnchanged },
-      // Accepted without the new record: the screen reads the voucher again for its state.
+      // Accepted without the new record: the screen reads the voucher again at once for its
+      // state. An empty body comes from the fault alone; null fields from a payment made.
       empty: { toast: PAID, then: orderUnchanged },
-      nullfields: { toast: PAID, then: orderUnchanged },
+      nullfields: { toast: PAID, then: paidOrder },
     },
   },
   {

@@ -68,6 +68,8 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
   const [id] = useState(() => pathId(route.params?.voucher?.id));
   const [voucher, setVoucher] = useState<OfferVoucher | null>(null);
   const [loading, setLoading] = useState(false);
+  // Which payment runs: its button spins, the other one waits.
+  const [paying, setPaying] = useState<'page' | 'balance'>('page');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const reload = useRef<() => void>(() => undefined);
@@ -101,6 +103,7 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
   }, [id, isMounted]);
 
   const payWithBalance = async () => {
+    setPaying('balance');
     setLoading(true);
     const result = await apiGet<{ user?: unknown }>(`v2/balance/pay/${id}`);
     if (result.ok && isRecord(result.data.user)) {
@@ -123,6 +126,7 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
   };
 
   const payOnPage = async () => {
+    setPaying('page');
     setLoading(true);
     const result = await apiGet<{ link?: unknown }>(`v2/offerPayment/link/${id}`);
     if (!isMounted()) return;
@@ -167,10 +171,20 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
                   <Text style={styles.lineTitle}>Valor</Text>
                   <Text style={styles.lineValue}>{total ? `R$ ${total}` : ''}</Text>
                 </View>
-                <Button style={styles.pay} loading={loading} onPress={payOnPage}>
+                <Button
+                  style={styles.pay}
+                  loading={loading && paying === 'page'}
+                  disabled={loading}
+                  onPress={payOnPage}
+                >
                   {view.payLabel}
                 </Button>
-                <Button style={styles.balance} loading={loading} onPress={payWithBalance}>
+                <Button
+                  style={styles.balance}
+                  loading={loading && paying === 'balance'}
+                  disabled={loading}
+                  onPress={payWithBalance}
+                >
                   Pagar com Saldo
                 </Button>
               </>

@@ -231,3 +231,47 @@ test('a business registration reaches the backend as typed and returns to the da
     },
   ]);
 });
+
+test('the category arrows put the next page in place on the first frame after the press', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_USER);
+  await contentShown(page);
+  const pager = button(page, 'Cadastrar empresa').locator(
+    'xpath=ancestor::*[@data-testid="slide-view"][1]',
+  );
+  // Every frame's scroll position from the press on: a smooth scroll passes through positions
+  // between the pages, and a wait for layout or for the scroll's report shows as frames at rest.
+  await pager.evaluate((frame) => {
+    const scroller = [...frame.querySelectorAll('div')].find(
+      (d) => d.scrollWidth > d.clientWidth + 10,
+    )!;
+    const w = window as unknown as { positions: number[]; width: number };
+    w.width = scroller.clientWidth;
+    frame.addEventListener(
+      'click',
+      () => {
+        w.positions = [scroller.scrollLeft];
+        const sample = () => {
+          w.positions.push(scroller.scrollLeft);
+          if (w.positions.length < 10) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      },
+      true,
+    );
+  });
+  const framesAfter = async (name: string) => {
+    await pager.getByRole('button', { name }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { positions: number[] }).positions.length >= 10,
+    );
+    return page.evaluate(() => (window as unknown as { positions: number[] }).positions);
+  };
+  const width = await page.evaluate(() => (window as unknown as { width: number }).width);
+
+  const forward = await framesAfter('Próximo');
+  expect(forward.slice(1)).toEqual(Array(9).fill(width));
+  const back = await framesAfter('Anterior');
+  expect(back.slice(1)).toEqual(Array(9).fill(0));
+});

@@ -120,8 +120,7 @@ describe('SignUp', () => {
     await act(async () => undefined);
     submit();
     await act(async () => undefined);
-    answer([200, { message: 'Cadastro realizado com sucesso!' }]);
-    await act(async () => undefined);
+    await act(async () => answer([200, { message: 'Cadastro realizado com sucesso!' }]));
 
     expect(sent('auth/cadastro')).toHaveLength(1);
     expect(sent('auth/login')).toHaveLength(1);

@@ -275,3 +275,18 @@ test('the category arrows put the next page in place on the first frame after th
   const back = await framesAfter('Anterior');
   expect(back.slice(1)).toEqual(Array(9).fill(0));
 });
+
+test('two quick presses on a form that fails its check show one notice', async ({ page }) => {
+  await signIn(page, DEMO_USER);
+  await contentShown(page);
+  await button(page, 'Cadastrar empresa').click();
+  const send = button(page, 'Enviar Inscrição');
+  await send.click();
+  await send.click();
+  const notice = page.getByText('Preencha os campos corretamente!');
+  await expect(notice).toHaveCount(1);
+  // Not a moment between two: the first gave way, and the second stays on its own.
+  await page.waitForTimeout(800);
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toBeVisible();
+});

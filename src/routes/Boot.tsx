@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 
@@ -52,9 +53,13 @@ export function Boot() {
     if (failed) retry();
   };
 
-  if (!entered) return <TutorialView onEnter={enter} />;
-  if (Root) return <Root signStart={firstLaunch ? 'SignIn' : undefined} />;
-  if (failed) return <ScreenLoadFailure onRetry={retry} />;
-  // A restored session shows nothing until it is back; someone who pressed a button sees it work.
-  return firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
+  return <AppColumn>{content()}</AppColumn>;
+
+  function content() {
+    if (!entered) return <TutorialView onEnter={enter} />;
+    if (Root) return <Root signStart={firstLaunch ? 'SignIn' : undefined} />;
+    if (failed) return <ScreenLoadFailure onRetry={retry} />;
+    // A restored session shows nothing until it is back; someone who pressed a button sees it work.
+    return firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
+  }
 }

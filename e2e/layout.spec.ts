@@ -40,8 +40,9 @@ function drawnOutside(page: Page, column: Box) {
 test.describe('a desktop-sized window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
-  test('keeps the app, its pictures and its notices in a centred column 480 wide', async ({
+  test('keeps the app, its pictures, its notices and its overlays in a centred column 480 wide', async ({
     page,
+    demo,
   }) => {
     await signIn(page, DEMO_USER);
     const tile = page.getByRole('button', { name: 'Cadastrar empresa', exact: true });
@@ -70,6 +71,13 @@ test.describe('a desktop-sized window', () => {
     expect(inside(noticeBox, column)).toBe(true);
     expect(await drawnOutside(page, column)).toEqual([]);
     expect(noticeBox.width).toBeGreaterThan(480 - 2 * 128);
+
+    // The spinner overlay that holds a screen while it loads dims the column, not the window.
+    await demo.fault({ path: '/api/v2/offers', kind: 'delay', delayMs: 3000, times: 1 });
+    await page.getByRole('tab', { name: 'Ofertas' }).click();
+    const overlay = page.getByRole('progressbar', { name: 'Carregando' });
+    await expect(overlay).toBeVisible();
+    expect(await box(overlay)).toMatchObject(column);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { backendQuiet, signIn } from './helpers';
 
 const CONTENT = '/api/v2/content/dashboard';
 const LOAD_FAILED = 'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
@@ -26,36 +26,6 @@ async function sent(demo: Demo, path: string, method = 'GET'): Promise<Recorded[
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/**
- * Resolves once no backend request has been in flight for a quiet spell: Playwright's own
- * "networkidle" never comes here, because nothing reads the analytics hits' answers.
- */
-function backendQuiet(page: Page, quietMs = 500): Promise<void> {
-  const inFlight = new Set<object>();
-  const isBackend = (url: string) => new URL(url).pathname.startsWith('/api/');
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      if (inFlight.size === 0) timer = setTimeout(done, quietMs);
-    };
-    const started = (request: { url(): string }) => {
-      if (!isBackend(request.url())) return;
-      inFlight.add(request);
-      arm();
-    };
-    const ended = (request: { url(): string }) => {
-      if (inFlight.delete(request)) arm();
-    };
-    const done = () => {
-      page.off('request', started).off('requestfinished', ended).off('requestfailed', ended);
-      resolve();
-    };
-    page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
-    arm();
-  });
-}
 
 /** The dashboard with its content: the category pager only shows once it has arrived. */
 async function contentShown(page: Page) {

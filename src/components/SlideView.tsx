@@ -65,9 +65,9 @@ export function SlideView({
     [settle, width],
   );
 
-  // An arrow lands on its page at once: a smooth scroll runs on the page's own thread on web and
-  // took seconds there on a slow phone, while a swipe follows the finger. The page counts as
-  // reached now, not when the scroll reports it.
+  // An arrow lands on its page at once, as a swipe follows the finger: a smooth scroll on web
+  // takes a third of a second at best and seconds on a slow phone. The page counts as reached
+  // now, not when the scroll reports it.
   const goTo = useCallback(
     (to: number) => {
       if (width <= 0) return;

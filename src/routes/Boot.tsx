@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
@@ -53,13 +53,11 @@ export function Boot() {
     if (failed) retry();
   };
 
-  return <AppColumn>{content()}</AppColumn>;
-
-  function content() {
-    if (!entered) return <TutorialView onEnter={enter} />;
-    if (Root) return <Root signStart={firstLaunch ? 'SignIn' : undefined} />;
-    if (failed) return <ScreenLoadFailure onRetry={retry} />;
-    // A restored session shows nothing until it is back; someone who pressed a button sees it work.
-    return firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
-  }
+  let content: ReactNode;
+  if (!entered) content = <TutorialView onEnter={enter} />;
+  else if (Root) content = <Root signStart={firstLaunch ? 'SignIn' : undefined} />;
+  else if (failed) content = <ScreenLoadFailure onRetry={retry} />;
+  // A restored session shows nothing until it is back; someone who pressed a button sees it work.
+  else content = firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
+  return <AppColumn>{content}</AppColumn>;
 }

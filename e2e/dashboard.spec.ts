@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { backendQuiet, signIn } from './helpers';
 
 const CONTENT = '/api/v2/content/dashboard';
 const LOAD_FAILED = 'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
@@ -26,36 +26,6 @@ async function sent(demo: Demo, path: string, method = 'GET'): Promise<Recorded[
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/**
- * Resolves once no backend request has been in flight for a quiet spell: Playwright's own
- * "networkidle" never comes here, because nothing reads the analytics hits' answers.
- */
-function backendQuiet(page: Page, quietMs = 500): Promise<void> {
-  const inFlight = new Set<object>();
-  const isBackend = (url: string) => new URL(url).pathname.startsWith('/api/');
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      if (inFlight.size === 0) timer = setTimeout(done, quietMs);
-    };
-    const started = (request: { url(): string }) => {
-      if (!isBackend(request.url())) return;
-      inFlight.add(request);
-      arm();
-    };
-    const ended = (request: { url(): string }) => {
-      if (inFlight.delete(request)) arm();
-    };
-    const done = () => {
-      page.off('request', started).off('requestfinished', ended).off('requestfailed', ended);
-      resolve();
-    };
-    page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
-    arm();
-  });
-}
 
 /** The dashboard with its content: the category pager only shows once it has arrived. */
 async function contentShown(page: Page) {
@@ -230,4 +200,63 @@ test('a business registration reaches the backend as typed and returns to the da
       address: 'Av. Engenheiro Roberto Freire, 100',
     },
   ]);
+});
+
+test('the category arrows put the next page in place on the first frame after the press', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_USER);
+  await contentShown(page);
+  const pager = button(page, 'Cadastrar empresa').locator(
+    'xpath=ancestor::*[@data-testid="slide-view"][1]',
+  );
+  // Every frame's scroll position from the press on: a smooth scroll passes through positions
+  // between the pages, and a wait for layout or for the scroll's report shows as frames at rest.
+  await pager.evaluate((frame) => {
+    const scroller = [...frame.querySelectorAll('div')].find(
+      (d) => d.scrollWidth > d.clientWidth + 10,
+    )!;
+    const w = window as unknown as { positions: number[]; width: number };
+    w.width = scroller.clientWidth;
+    frame.addEventListener(
+      'click',
+      () => {
+        w.positions = [scroller.scrollLeft];
+        const sample = () => {
+          w.positions.push(scroller.scrollLeft);
+          if (w.positions.length < 10) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      },
+      true,
+    );
+  });
+  const framesAfter = async (name: string) => {
+    await pager.getByRole('button', { name }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { positions: number[] }).positions.length >= 10,
+    );
+    return page.evaluate(() => (window as unknown as { positions: number[] }).positions);
+  };
+  const width = await page.evaluate(() => (window as unknown as { width: number }).width);
+
+  const forward = await framesAfter('Próximo');
+  expect(forward.slice(1)).toEqual(Array(9).fill(width));
+  const back = await framesAfter('Anterior');
+  expect(back.slice(1)).toEqual(Array(9).fill(0));
+});
+
+test('two quick presses on a form that fails its check show one notice', async ({ page }) => {
+  await signIn(page, DEMO_USER);
+  await contentShown(page);
+  await button(page, 'Cadastrar empresa').click();
+  const send = button(page, 'Enviar Inscrição');
+  await send.click();
+  await send.click();
+  const notice = page.getByText('Preencha os campos corretamente!');
+  await expect(notice).toHaveCount(1);
+  // Not a moment between two: the first gave way, and the second stays on its own.
+  await page.waitForTimeout(800);
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toBeVisible();
 });

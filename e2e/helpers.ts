@@ -33,3 +33,33 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, account);
 }
+
+/**
+ * Resolves once no backend request has been in flight for a quiet spell: Playwright's own
+ * "networkidle" never comes here, because nothing reads the analytics hits' answers.
+ */
+export function backendQuiet(page: Page, quietMs = 500): Promise<void> {
+  const inFlight = new Set<object>();
+  const isBackend = (url: string) => new URL(url).pathname.startsWith('/api/');
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight.size === 0) timer = setTimeout(done, quietMs);
+    };
+    const started = (request: { url(): string }) => {
+      if (!isBackend(request.url())) return;
+      inFlight.add(request);
+      arm();
+    };
+    const ended = (request: { url(): string }) => {
+      if (inFlight.delete(request)) arm();
+    };
+    const done = () => {
+      page.off('request', started).off('requestfinished', ended).off('requestfailed', ended);
+      resolve();
+    };
+    page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
+    arm();
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, NEW_USER, recordedAccount, test, type DemoControl } from './fixtures';
-import { openSignIn, signIn, submitSignIn } from './helpers';
+import { backendQuiet, openSignIn, signIn, submitSignIn } from './helpers';
 
 const NOT_REGISTERED = 'Esse email não está cadastrado na nossa plataforma.';
 
@@ -67,7 +67,7 @@ test.describe('sign-in', () => {
     expect(await cityChanges(demo)).toEqual([]);
 
     // The session is written to storage as it changes; let the sign-in's requests settle first.
-    await page.waitForLoadState('networkidle');
+    await backendQuiet(page);
     await page.reload();
     await dashboardOf(page, 'Maria Clara Souza');
     await expect(page.getByPlaceholder('Digite seu e-mail')).toHaveCount(0);
@@ -135,7 +135,7 @@ test.describe('city selection', () => {
     await signIn(page, DEMO_USER);
     await page.getByRole('button', { name: 'Ofertas em Natal' }).click();
     await expect(page.getByRole('button', { name: 'Parnamirim' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await backendQuiet(page);
     expect(await cityChanges(demo)).toEqual([]);
 
     await page.getByRole('button', { name: 'Parnamirim' }).click();

@@ -74,11 +74,15 @@ test('a backend refusal of the password keeps what was typed', async ({ page, de
   await expect(field(page, 'Digite a senha antiga')).toHaveValue('nao-e-esta');
   await expect(field(page, 'Nova Senha')).toHaveValue(NEW_PASSWORD);
 
-  // Without an answer there is no toast, and the button comes back for another try.
-  await demo.fault({ path: '/api/auth/updatePassword', kind: 'noanswer', times: 1 });
+  // Without an answer there is no toast, and the button comes back for another try. The fault
+  // stays until the try is over: the browser sends a request again, unseen, when its connection
+  // drops before any answer, and that second copy would otherwise go through.
+  await demo.fault({ path: '/api/auth/updatePassword', kind: 'noanswer' });
   await field(page, 'Digite a senha antiga').fill(DEMO_USER.password);
   await button(page, 'Alterar Senha').click();
   await expect(button(page, 'Alterar Senha')).toBeEnabled();
+  await expect(field(page, 'Nova Senha')).toHaveValue(NEW_PASSWORD);
+  await demo.clearFaults();
   await button(page, 'Alterar Senha').click();
   await expect(page.getByText('Senha alterada com sucesso!')).toBeVisible();
 });

@@ -28,6 +28,9 @@ export const colors = {
   onAccentMuted: '#FFF',
   onAccentDivider: 'rgba(255, 255, 255, 0.22)',
   dotIdleOnLight: '#c9dde6',
+  // Around the app's column in a wide browser window
+  windowBackground: '#dfe9ee',
+  columnShadow: 'rgba(0, 60, 110, 0.12)',
 } as const;
 
 export const spacing = {

@@ -2,6 +2,8 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { AppColumn } from './AppColumn';
+
 /**
  * Full-window overlay that takes every touch while its screen waits. It lives inside its
  * screen, so it goes away with it; every request has a time-out, so it cannot hang.
@@ -16,9 +18,15 @@ export function Loader({ visible }: { visible: boolean }) {
       statusBarTranslucent
       onRequestClose={() => undefined}
     >
-      <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Carregando">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
+      <AppColumn overlay>
+        <View
+          style={styles.overlay}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Carregando"
+        >
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      </AppColumn>
     </Modal>
   );
 }

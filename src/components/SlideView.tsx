@@ -39,8 +39,6 @@ export function SlideView({
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
-  // Where the last arrow press sends the pager, so quick presses move on from there.
-  const target = useRef(0);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -50,7 +48,6 @@ export function SlideView({
     (next: number) => {
       if (next === current.current) return;
       current.current = next;
-      target.current = next;
       setIndex(next);
       onPageChange?.(next);
     },
@@ -68,17 +65,21 @@ export function SlideView({
     [settle, width],
   );
 
+  // An arrow lands on its page at once, as a swipe follows the finger: a smooth scroll on web
+  // takes a third of a second at best and seconds on a slow phone. The page counts as reached
+  // now, not when the scroll reports it.
   const goTo = useCallback(
     (to: number) => {
+      if (width <= 0) return;
       const bounded = Math.max(0, Math.min(pages.length - 1, to));
-      target.current = bounded;
-      scroller.current?.scrollTo({ x: bounded * width, animated: true });
+      scroller.current?.scrollTo({ x: bounded * width, animated: false });
+      settle(bounded);
     },
-    [pages.length, width],
+    [pages.length, width, settle],
   );
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout}>
+    <View style={[styles.frame, style]} onLayout={onLayout} testID="slide-view">
       <ScrollView
         ref={scroller}
         horizontal
@@ -116,7 +117,7 @@ export function SlideView({
           accessibilityRole="button"
           accessibilityLabel="Anterior"
           hitSlop={10}
-          onPress={() => goTo(target.current - 1)}
+          onPress={() => goTo(current.current - 1)}
           style={[styles.arrow, styles.arrowLeft]}
         >
           <Chevron direction="left" color={tint} />
@@ -127,7 +128,7 @@ export function SlideView({
           accessibilityRole="button"
           accessibilityLabel="Próximo"
           hitSlop={10}
-          onPress={() => goTo(target.current + 1)}
+          onPress={() => goTo(current.current + 1)}
           style={[styles.arrow, styles.arrowRight]}
         >
           <Chevron direction="right" color={tint} />

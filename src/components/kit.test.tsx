@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { maskMoney } from '@/utils/money';
 
 import { Button } from './Button';
 import { Input } from './Input';
 import { Loader } from './Loader';
+import { SlideView } from './SlideView';
 
 describe('money mask', () => {
   it.each([
@@ -87,5 +88,42 @@ describe('Loader', () => {
     expect(screen.toJSON()).toBeNull();
     rerender(<Loader visible />);
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  });
+});
+
+describe('SlideView arrows', () => {
+  function renderPager(onPageChange: jest.Mock, width = 320) {
+    render(
+      <SlideView onPageChange={onPageChange}>
+        <Text>um</Text>
+        <Text>dois</Text>
+        <Text>três</Text>
+      </SlideView>,
+    );
+    if (width > 0)
+      fireEvent(screen.getByTestId('slide-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+      });
+  }
+  const arrow = (name: string) => screen.queryByRole('button', { name });
+
+  it('counts the page as reached on the press, without waiting for the scroll to report it', () => {
+    const onPageChange = jest.fn();
+    renderPager(onPageChange);
+    expect(arrow('Anterior')).toBeNull();
+    fireEvent.press(arrow('Próximo')!);
+    expect(onPageChange.mock.calls).toEqual([[1]]);
+    fireEvent.press(arrow('Próximo')!);
+    expect(onPageChange.mock.calls).toEqual([[1], [2]]);
+    expect(arrow('Próximo')).toBeNull();
+    fireEvent.press(arrow('Anterior')!);
+    expect(onPageChange.mock.calls).toEqual([[1], [2], [1]]);
+  });
+
+  it('ignores a press before the pager knows its width', () => {
+    const onPageChange = jest.fn();
+    renderPager(onPageChange, 0);
+    fireEvent.press(arrow('Próximo')!);
+    expect(onPageChange).not.toHaveBeenCalled();
   });
 });

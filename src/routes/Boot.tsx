@@ -1,10 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { isFirstLaunch } from './firstLaunch';
 import type { RootProps } from './Root';
+import { ScreenLoadFailure, ScreenLoading } from './screenStates';
 
 /**
  * The application's first component. A first launch opens on the tutorial, which needs neither
@@ -16,7 +18,7 @@ export function Boot() {
   const [firstLaunch] = useState(isFirstLaunch);
   const [entered, setEntered] = useState(!firstLaunch);
   const [Root, setRoot] = useState<ComponentType<RootProps> | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   // Loaded without Suspense: React holds back content revealed after a fallback, and a
@@ -29,8 +31,8 @@ export function Boot() {
           if (!firstLaunch) module.preloadSignedArea();
           if (live) setRoot(() => module.Root);
         },
-        (error: unknown) => {
-          if (live) setFailure(() => error);
+        () => {
+          if (live) setFailed(true);
         },
       );
     // The tutorial paints first; evaluating the app's code would hold that frame back.
@@ -41,16 +43,21 @@ export function Boot() {
     };
   }, [firstLaunch, attempt]);
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
   const enter = () => {
     setEntered(true);
     // A load that failed while the tutorial was read is tried again, not shown over it.
-    if (failure) {
-      setFailure(null);
-      setAttempt((count) => count + 1);
-    }
+    if (failed) retry();
   };
 
-  if (failure && entered) throw failure;
-  if (!entered) return <TutorialView onEnter={enter} />;
-  return Root ? <Root signStart={firstLaunch ? 'SignIn' : undefined} /> : null;
+  let content: ReactNode;
+  if (!entered) content = <TutorialView onEnter={enter} />;
+  else if (Root) content = <Root signStart={firstLaunch ? 'SignIn' : undefined} />;
+  else if (failed) content = <ScreenLoadFailure onRetry={retry} />;
+  // A restored session shows nothing until it is back; someone who pressed a button sees it work.
+  else content = firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
+  return <AppColumn>{content}</AppColumn>;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -34,5 +34,22 @@ describe('lazyScreen preload', () => {
     await Screen.preload();
     render(<Screen />);
     expect(screen.getByText('carregada')).toBeTruthy();
+  });
+
+  it('shows a retry when the code cannot be fetched, and opens the screen once it arrives', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load);
+    render(<Screen />);
+    const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(screen.getByText('Não foi possível abrir esta tela')).toBeTruthy();
+
+    fireEvent.press(retry);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('carregada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { colors } from '@/theme';
+import { ScreenLoadFailure, ScreenLoading } from './screenStates';
 
 type AnyScreen = ComponentType<any>;
 export type LazyScreen = AnyScreen & {
@@ -12,36 +11,54 @@ export type LazyScreen = AnyScreen & {
   preload: () => Promise<void>;
 };
 
-/** A screen whose code loads when it is first opened, so the first screen does not pay for it. */
+/**
+ * A screen whose code loads when it is first opened, so the first screen does not pay for it.
+ * A load that fails (offline on web) shows a retry in the screen's place, inside its header and
+ * tabs; the next try fetches the code again.
+ */
 export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
-  let loading: Promise<{ default: AnyScreen }> | null = null;
+  let loading: Promise<AnyScreen> | null = null;
   let loaded: AnyScreen | null = null;
   const loadOnce = () => {
     loading ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       (error: unknown) => {
-        // A failed load may be tried again when the screen is next opened.
         loading = null;
         throw error;
       },
     );
     return loading;
   };
-  const Lazy = lazy(loadOnce);
+
   function LazyScreen(props: object) {
-    // Code already here is drawn in this render. Suspending, even for a moment, would let React
-    // hold the screen back for its pause between revealing suspended parts (300 ms). Each
-    // instance keeps the way it started, so a later load never remounts it.
-    const [Loaded] = useState(() => loaded);
+    // Code already here is drawn in this render. Held in state rather than behind Suspense: a
+    // failed React.lazy stays failed, and React holds content revealed after a fallback back
+    // for its pause (300 ms). Each instance keeps the screen it found, so it never remounts.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let live = true;
+      loadOnce().then(
+        (screen) => {
+          if (live) setLoaded(() => screen);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
+
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
+    return <ScreenLoading />;
   }
   LazyScreen.preload = () =>
     loadOnce().then(
@@ -50,20 +67,3 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
     );
   return LazyScreen;
 }
-
-function ScreenFallback() {
-  return (
-    <View style={styles.fill}>
-      <ActivityIndicator color={colors.accent} accessibilityLabel="Abrindo a tela" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.contentBackground,
-  },
-});

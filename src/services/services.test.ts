@@ -99,6 +99,23 @@ describe('toasts', () => {
       expect.objectContaining({ position: -120, duration: 5000, shadowColor: '#AAA' }),
     );
   });
+
+  it('a new notice takes the place of the one on screen, and one that has ended is left alone', () => {
+    const show = jest.mocked(Toast.show);
+    const hide = jest.mocked(Toast.hide);
+    show.mockClear().mockImplementation((message) => ({ message }) as never);
+    hide.mockClear();
+
+    showToast('Primeiro', 'danger');
+    showToast('Segundo', 'danger');
+    expect(hide.mock.calls).toEqual([[{ message: 'Primeiro' }]]);
+
+    // The second runs its 5 s and goes by itself; the third has nothing to replace.
+    show.mock.calls[1]![1]!.onHidden!();
+    showToast('Terceiro');
+    expect(hide).toHaveBeenCalledTimes(1);
+    show.mockReset();
+  });
 });
 
 describe('screen-view hit', () => {

@@ -34,7 +34,7 @@ export function toastTextColor(type?: string | null): string {
   return contrastRatio('#000', background) >= contrastRatio('#FFF', background) ? '#000' : '#FFF';
 }
 
-/** Fire and forget: each notice runs its own duration and never hides an earlier one. */
+/** Fire and forget: each notice runs its own duration, and takes the place of one still showing. */
 export function showToast(message: string, type?: string | null, duration = 5000): void {
   presentToast(message, {
     duration,

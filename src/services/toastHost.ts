@@ -1,5 +1,9 @@
 import Toast, { type ToastOptions } from 'react-native-root-toast';
 
+import { createToastSlot } from './toastSlot';
+
+const slot = createToastSlot();
+
 export function presentToast(message: string, options: ToastOptions): void {
-  Toast.show(message, options);
+  slot(Toast, message, options);
 }

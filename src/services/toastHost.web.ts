@@ -1,5 +1,11 @@
 import type { ToastOptions } from 'react-native-root-toast';
 
+import { appWidth } from '@/components/AppColumn';
+
+import { createToastSlot } from './toastSlot';
+
+const slot = createToastSlot();
+
 // On web the toast library (and the animation kit it pulls in) loads with the first notice,
 // keeping it out of what a first launch downloads.
 let loading: Promise<typeof import('react-native-root-toast')> | null = null;
@@ -7,7 +13,13 @@ let loading: Promise<typeof import('react-native-root-toast')> | null = null;
 export function presentToast(message: string, options: ToastOptions): void {
   loading ??= import('react-native-root-toast');
   loading
-    .then((module) => module.default.show(message, options))
+    .then((module) =>
+      // The library sizes the notice by the window; in a wide window the app is a narrower column.
+      slot(module.default, message, {
+        ...options,
+        containerStyle: [{ marginHorizontal: appWidth() * 0.1 }, options.containerStyle],
+      }),
+    )
     .catch(() => {
       loading = null;
     });

@@ -195,3 +195,84 @@ describe('setCity', () => {
     );
   });
 });
+
+describe('answers that come back after the session changed', () => {
+  const userA = { name: 'Ana', userable: { cidade_id: 0 } };
+  const userB = { name: 'Bruno', userable: { cidade_id: 54, cidade: { nome: 'Natal' } } };
+  const cityOfA = { name: 'Ana', userable: { cidade_id: 54, cidade: { nome: 'Natal' } } };
+
+  /** A reply that waits until `release` is called. */
+  function held() {
+    let release: (value: [number, object]) => void = () => undefined;
+    const reply = () => new Promise<[number, object]>((resolve) => (release = resolve));
+    return { reply, release: (status: number, body: object) => release([status, body]) };
+  }
+
+  const signedA = {
+    auth: { token: 'token-a', signed: true, loading: false },
+    user: { user: userA },
+  };
+
+  it.each([
+    ['sign-out', [] as ReturnType<typeof signInRequest>[]],
+    ['sign-out and another sign-in', [signInRequest('bruno@b.co', 'pw')]],
+  ])('a city answer after %s is not stored', async (_label, next) => {
+    const answer = held();
+    api.onGet('/user/setCity/54').reply(answer.reply);
+    api.onPost('/auth/login').reply(200, { token: 'token-b', user: userB });
+    const store = makeTestStore(signedA);
+    store.dispatch(setCity(54));
+    await flush();
+    store.dispatch(signOut());
+    next.forEach((action) => store.dispatch(action));
+    await flush();
+    const before = store.getState();
+
+    answer.release(200, { user: cityOfA });
+    await flush();
+    expect(store.getState()).toBe(before);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed city answer after sign-out shows nothing', async () => {
+    const answer = held();
+    api.onGet('/user/setCity/54').reply(answer.reply);
+    const store = makeTestStore(signedA);
+    store.dispatch(setCity(54));
+    await flush();
+    store.dispatch(signOut());
+    answer.release(500, {});
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a registration answered after someone else signed in neither signs in nor shows its message', async () => {
+    const answer = held();
+    api.onPost('/auth/cadastro').reply(answer.reply);
+    api.onPost('/auth/login').reply(200, { token: 'token-b', user: userB });
+    const store = makeTestStore();
+    store.dispatch(signUpRequest('Ana', 'ana@b.co', 'segredo', ''));
+    await flush();
+    store.dispatch(signInRequest('bruno@b.co', 'pw'));
+    await flush();
+
+    answer.release(200, { message: 'Cadastro realizado' });
+    await flush();
+    expect(api.history.post?.filter((r) => r.url === 'auth/login')).toHaveLength(1);
+    expect(store.getState().auth.token).toBe('token-b');
+    expect(store.getState().user.user).toEqual(userB);
+    expect(authHeader()).toBe('Bearer token-b');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an answer in the session it started in is still stored', async () => {
+    const answer = held();
+    api.onGet('/user/setCity/54').reply(answer.reply);
+    const store = makeTestStore(signedA);
+    store.dispatch(setCity(54));
+    await flush();
+    answer.release(200, { user: cityOfA });
+    await flush();
+    expect(store.getState().user.user).toEqual(cityOfA);
+  });
+});

@@ -108,6 +108,26 @@ describe('SignUp', () => {
     expect(store.getState().auth).toMatchObject({ signed: false, loading: false });
   });
 
+  it('a second press while the registration runs sends nothing, and the first signs the user in', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    api
+      .onPost('auth/cadastro')
+      .reply(() => new Promise<[number, object]>((resolve) => (answer = resolve)));
+    api.onPost('auth/login').reply(200, { token: 'tok-new', user: { name: 'Ana' } });
+    const { store } = renderSignUp();
+    type('Ana', 'ana@example.com', 'segredo1');
+    submit();
+    await act(async () => undefined);
+    submit();
+    await act(async () => undefined);
+    await act(async () => answer([200, { message: 'Cadastro realizado com sucesso!' }]));
+
+    expect(sent('auth/cadastro')).toHaveLength(1);
+    expect(sent('auth/login')).toHaveLength(1);
+    expect(showToast.mock.calls).toEqual([['Cadastro realizado com sucesso!', 'success']]);
+    expect(store.getState().auth).toMatchObject({ signed: true, token: 'tok-new', loading: false });
+  });
+
   it('no answer at all shows nothing and keeps the form', async () => {
     api.onPost('auth/cadastro').networkError();
     renderSignUp();

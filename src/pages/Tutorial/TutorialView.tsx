@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWidth } from '@/components/AppColumn';
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
 
@@ -26,7 +27,7 @@ const LAST_PAGE = PAGES.length;
 
 /** The tutorial pages; `onEnter` opens the sign-in, from the last page's button or a swipe past it. */
 export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The empty page after the pictures only shows while it slides in.
   const onPageChange = useCallback(
     (index: number) => {
@@ -41,23 +42,31 @@ export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
         {PAGES.map((page, i) => (
           <View key={i} style={[styles.page, { width }]}>
             <Image source={page.picture} style={styles.picture} resizeMode="cover" />
-            {/* Real text over the picture: screen readers read it and it paints first. */}
-            <View style={styles.words}>
-              <Text style={styles.title} accessibilityRole="header">
-                {page.title}
-              </Text>
-              <Text style={styles.text}>{page.text}</Text>
+            {/* One column, so that on a short screen the words move up rather than under the button. */}
+            <View style={styles.column}>
+              <View style={styles.above} />
+              {/* Real text over the picture: screen readers read it and it paints first. */}
+              <View style={styles.words}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {page.title}
+                </Text>
+                <Text style={styles.text}>{page.text}</Text>
+              </View>
+              <View style={styles.between} />
+              {i === PAGES.length - 1 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Entrar na minha conta"
+                  onPress={openSignIn}
+                  style={styles.enter}
+                >
+                  <Text style={styles.enterText}>Entrar na minha conta</Text>
+                </Pressable>
+              ) : (
+                <View style={styles.enterPlace} />
+              )}
+              <View style={styles.below} />
             </View>
-            {i === PAGES.length - 1 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Entrar na minha conta"
-                onPress={openSignIn}
-                style={styles.enter}
-              >
-                <Text style={styles.enterText}>Entrar na minha conta</Text>
-              </Pressable>
-            ) : null}
           </View>
         ))}
         <View style={[styles.page, { width }]} />
@@ -75,12 +84,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  column: { position: 'absolute', top: 0, bottom: 0, left: 24, right: 24 },
+  // The words start a little below the middle where there is room, higher where there is not.
+  above: { flexBasis: '54%', flexShrink: 1 },
+  between: { flexGrow: 1, minHeight: 16 },
+  below: { flexBasis: 64, flexShrink: 0 },
   // A darker plate under the words keeps white text readable on the light blue.
   words: {
-    position: 'absolute',
-    top: '54%',
-    left: 24,
-    right: 24,
     alignItems: 'center',
     paddingVertical: 18,
     paddingHorizontal: 16,
@@ -101,15 +111,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   enter: {
-    position: 'absolute',
-    bottom: 64,
-    left: 32,
-    right: 32,
+    marginHorizontal: 8,
     height: 50,
     borderRadius: 25,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  enterPlace: { height: 50 },
   enterText: { color: colors.accent, fontSize: 17, fontWeight: 'bold' },
 });

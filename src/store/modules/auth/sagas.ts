@@ -1,10 +1,12 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest, takeLeading } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 
 import type { ApiResult } from '@/services/api';
 import { clearAuthToken, loadApi, setAuthToken, type ApiCalls } from '@/services/apiHandle';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
+
+import type { Sessions } from '../../session';
 
 import { signFailure, signInRequest, signInSuccess, signOut, signUpRequest } from './actions';
 import type { AuthState } from './types';
@@ -18,13 +20,15 @@ function asUser(value: unknown): User | null {
     : null;
 }
 
-export function* signIn({ payload }: ReturnType<typeof signInRequest>) {
+export function* signIn(sessions: Sessions, { payload }: ReturnType<typeof signInRequest>) {
+  const current = sessions.mark();
   try {
     const { apiPost }: ApiCalls = yield call(loadApi);
     const result: ApiResult<LoginAnswer> = yield call(apiPost<LoginAnswer>, 'auth/login', {
       email: payload.email,
       password: payload.password,
     });
+    if (!current()) return;
     if (!result.ok) {
       yield put(signFailure());
       if (result.status === 401) showToast('Login e senha não conferem', 'danger');
@@ -41,11 +45,12 @@ export function* signIn({ payload }: ReturnType<typeof signInRequest>) {
     setAuthToken(token);
     yield put(signInSuccess(token, asUser(user)));
   } catch {
-    yield put(signFailure());
+    if (current()) yield put(signFailure());
   }
 }
 
-export function* signUp({ payload }: ReturnType<typeof signUpRequest>) {
+export function* signUp(sessions: Sessions, { payload }: ReturnType<typeof signUpRequest>) {
+  const current = sessions.mark();
   try {
     const { apiPost }: ApiCalls = yield call(loadApi);
     const result: ApiResult<MessageAnswer> = yield call(apiPost<MessageAnswer>, 'auth/cadastro', {
@@ -54,6 +59,8 @@ export function* signUp({ payload }: ReturnType<typeof signUpRequest>) {
       password: payload.password,
       phone: payload.phone,
     });
+    // Signing in with the new account would push aside whoever signed in meanwhile.
+    if (!current()) return;
     if (result.ok) {
       yield put(signInRequest(payload.email, payload.password));
       const message = result.data.message;
@@ -78,11 +85,13 @@ export function signOutWorker() {
   clearAuthToken();
 }
 
-export function* authSagas() {
+export function* authSagas(sessions: Sessions) {
   yield all([
     takeLatest(REHYDRATE, setToken),
-    takeLatest(signInRequest.type, signIn),
-    takeLatest(signUpRequest.type, signUp),
+    takeLatest(signInRequest.type, signIn, sessions),
+    // A second registration while one runs is dropped: cancelling the first would lose its
+    // sign-in, and the second would only hear that the e-mail is taken.
+    takeLeading(signUpRequest.type, signUp, sessions),
     takeLatest(signOut.type, signOutWorker),
   ]);
 }

@@ -5,16 +5,21 @@ import { loadApi, type ApiCalls } from '@/services/apiHandle';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
 
+import type { Sessions } from '../../session';
+
 import { setCity, setUser } from './actions';
 
 type CityAnswer = { user?: unknown };
 
 const CITY_FAILURE = 'Acontecer um error ao selecionar a cidade';
 
-export function* setCityWorker({ payload }: ReturnType<typeof setCity>) {
+export function* setCityWorker(sessions: Sessions, { payload }: ReturnType<typeof setCity>) {
+  const current = sessions.mark();
   try {
     const { apiGet }: ApiCalls = yield call(loadApi);
     const result: ApiResult<CityAnswer> = yield call(apiGet<CityAnswer>, `user/setCity/${payload}`);
+    // The record was asked for under a former sign-in: storing it would hand it to the next one.
+    if (!current()) return;
     const user = result.ok ? result.data.user : undefined;
     if (typeof user !== 'object' || user === null || Array.isArray(user)) {
       showToast(CITY_FAILURE, 'SUCC');
@@ -22,10 +27,10 @@ export function* setCityWorker({ payload }: ReturnType<typeof setCity>) {
     }
     yield put(setUser(user as User));
   } catch {
-    showToast(CITY_FAILURE, 'SUCC');
+    if (current()) showToast(CITY_FAILURE, 'SUCC');
   }
 }
 
-export function* userSagas() {
-  yield all([takeLatest(setCity.type, setCityWorker)]);
+export function* userSagas(sessions: Sessions) {
+  yield all([takeLatest(setCity.type, setCityWorker, sessions)]);
 }

@@ -39,19 +39,23 @@ const pin = `<div style="width:64px;height:64px;display:flex;align-items:flex-st
 // The club's mark: a white voucher with a discount stub and the "PZ" letters, on the accent blue.
 const ACCENT = '#009fe3';
 const FONT = 'Liberation Sans, DejaVu Sans, sans-serif';
+// A voucher with a torn-off stub: the notches sit at the ends of the perforation.
 const TICKET =
-  'M40,0 H560 A40,40 0 0 1 600,40 V136 A44,44 0 0 0 600,224 V320 A40,40 0 0 1 560,360 H40 ' +
-  'A40,40 0 0 1 0,320 V224 A44,44 0 0 0 0,136 V40 A40,40 0 0 1 40,0 Z';
+  'M40,0 H110 A40,40 0 0 0 190,0 H560 A40,40 0 0 1 600,40 V320 A40,40 0 0 1 560,360 H190 ' +
+  'A40,40 0 0 0 110,360 H40 A40,40 0 0 1 0,320 V40 A40,40 0 0 1 40,0 Z';
 
 /** The voucher, 600×360 units; `cut` leaves its marks transparent (Android's monochrome layer). */
 function voucher(cut) {
   const ink = cut ? '#000' : ACCENT;
-  const marks = `<line x1="150" y1="34" x2="150" y2="326" stroke="${ink}" stroke-width="10"
+  const marks = `<line x1="150" y1="66" x2="150" y2="294" stroke="${ink}" stroke-width="10"
       stroke-dasharray="22 16" stroke-linecap="round"/>
     <g fill="${ink}" font-family="${FONT}" font-weight="700" text-anchor="middle" dominant-baseline="central">
-      <text x="75" y="180" font-size="84" transform="rotate(-90 75 180)">%</text>
+      <text x="76" y="184" font-size="96">%</text>
       <text x="378" y="184" font-size="210" letter-spacing="-6">PZ</text></g>`;
-  if (!cut) return `<path d="${TICKET}" fill="#fff"/>${marks}`;
+  if (!cut) {
+    return `<filter id="lift"><feDropShadow dy="14" stdDeviation="14" flood-color="#003a66" flood-opacity="0.28"/></filter>
+      <path d="${TICKET}" fill="#fff" filter="url(#lift)"/>${marks}`;
+  }
   return `<mask id="cut"><path d="${TICKET}" fill="#fff"/>${marks}</mask>
     <rect width="600" height="360" fill="#fff" mask="url(#cut)"/>`;
 }
@@ -60,7 +64,14 @@ function voucher(cut) {
  * A square picture `size` px wide on a 1000-unit canvas: the voucher `width` units wide, tilted,
  * with an optional caption below it, both centred; transparent unless `background`.
  */
-function artwork({ size, width = 0, caption = '', captionSize = 0, background = false, cut = false }) {
+function artwork({
+  size,
+  width = 0,
+  caption = '',
+  captionSize = 0,
+  background = false,
+  cut = false,
+}) {
   const height = (width * 360) / 600;
   const gap = caption ? captionSize * 0.8 : 0;
   const top = 500 - (height + gap + (caption ? captionSize : 0)) / 2;
@@ -88,14 +99,26 @@ const pictures = [
   ['src/assets/tutorial/2.png', page('👛'), 585, 1266],
   ['src/assets/tutorial/3.png', page('⛽'), 585, 1266],
   // Store icon: opaque, the stores round its corners themselves.
-  ['assets/icon.png', artwork({ size: 1024, width: 620, caption: 'ZUNIVO', captionSize: 120, background: true })],
+  [
+    'assets/icon.png',
+    artwork({ size: 1024, width: 620, caption: 'ZUNIVO', captionSize: 120, background: true }),
+  ],
   // Android's adaptive layers: launchers crop to a shape inside the middle 61 %.
-  ['assets/android-icon-foreground.png', artwork({ size: 1024, width: 380, caption: 'ZUNIVO', captionSize: 70 })],
+  [
+    'assets/android-icon-foreground.png',
+    artwork({ size: 1024, width: 380, caption: 'ZUNIVO', captionSize: 70 }),
+  ],
   ['assets/android-icon-background.png', artwork({ size: 1024, background: true })],
-  ['assets/android-icon-monochrome.png', artwork({ size: 1024, width: 380, caption: 'ZUNIVO', captionSize: 70, cut: true })],
+  [
+    'assets/android-icon-monochrome.png',
+    artwork({ size: 1024, width: 380, caption: 'ZUNIVO', captionSize: 70, cut: true }),
+  ],
   // Shown on the accent launch screen; Android 12 and later show it inside a circle.
-  ['assets/splash-icon.png', artwork({ size: 1024, width: 480, caption: 'Pirel Zunivo', captionSize: 80 })],
-  ['assets/favicon.png', artwork({ size: 48, width: 900, background: true }), 48],
+  [
+    'assets/splash-icon.png',
+    artwork({ size: 1024, width: 480, caption: 'Pirel Zunivo', captionSize: 80 }),
+  ],
+  ['assets/favicon.png', artwork({ size: 48, width: 840, background: true }), 48],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath });

@@ -242,6 +242,20 @@ describe('Android project', () => {
 });
 
 describe('release profiles', () => {
+  it('eas.json builds the development client only under the profile configured as development', () => {
+    type Profile = { developmentClient?: boolean; distribution?: string; autoIncrement?: boolean };
+    const eas = JSON.parse(readFileSync(join(repo, 'eas.json'), 'utf8')) as {
+      cli?: { appVersionSource?: string };
+      build: Record<string, Profile>;
+    };
+    const devClients = Object.entries(eas.build).filter(([, profile]) => profile.developmentClient);
+    expect(devClients.map(([name]) => name)).toEqual(['development']);
+    // Store builds take the next version code / build number from the build service.
+    expect(eas.cli?.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({ distribution: 'store', autoIncrement: true });
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal' });
+  });
+
   const ORIGIN = "EXPO_PUBLIC_API_ORIGIN must be the backend's https origin";
   const MAPS = 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY must be set in a production build';
   const PUSH = 'EXPO_PUBLIC_ONESIGNAL_APP_ID must be set in a production build';

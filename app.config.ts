@@ -27,7 +27,7 @@ function isHttpsOrigin(value: string | undefined): boolean {
  * defaults; a release build speaks HTTPS only, so a plain-http or missing origin would leave
  * it unable to reach the backend.
  */
-export function missingReleaseSettings(env: NodeJS.ProcessEnv, buildProfile: string): string[] {
+function missingReleaseSettings(env: NodeJS.ProcessEnv, buildProfile: string): string[] {
   if (buildProfile === 'development') return [];
   const missing: string[] = [];
   if (!isHttpsOrigin(env.EXPO_PUBLIC_API_ORIGIN)) {

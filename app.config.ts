@@ -4,6 +4,50 @@ import { withRootViewName } from './plugins/withRootViewName';
 import { withWhatsappQueries } from './plugins/withWhatsappQueries';
 
 const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'br.com.pirelzunivo.app';
+const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? '';
+const accent = '#009fe3';
+
+// The build service names the profile of eas.json it builds; local builds have none.
+const profile = process.env.EAS_BUILD_PROFILE ?? 'development';
+// Preview and production builds are release builds signed for distribution, which takes the
+// production push environment; only the development client uses the sandbox.
+const release = profile !== 'development';
+
+function isHttpsOrigin(value: string | undefined): boolean {
+  try {
+    const url = new URL(value?.trim() ?? '');
+    return url.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What a build for the stores cannot do without. Development and the web demo keep their
+ * defaults; a release build speaks HTTPS only, so a plain-http or missing origin would leave
+ * it unable to reach the backend.
+ */
+function missingReleaseSettings(env: NodeJS.ProcessEnv, buildProfile: string): string[] {
+  if (buildProfile === 'development') return [];
+  const missing: string[] = [];
+  if (!isHttpsOrigin(env.EXPO_PUBLIC_API_ORIGIN)) {
+    missing.push(
+      `EXPO_PUBLIC_API_ORIGIN must be the backend's https origin in a ${buildProfile} build.`,
+    );
+  }
+  if (buildProfile !== 'production') return missing;
+  if (!env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim()) {
+    missing.push(
+      'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY must be set in a production build: without it the map crashes on Android.',
+    );
+  }
+  if (!env.EXPO_PUBLIC_ONESIGNAL_APP_ID?.trim()) {
+    missing.push(
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID must be set in a production build: without it no push notification arrives.',
+    );
+  }
+  return missing;
+}
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,20 +58,27 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // The root view's colour behind the screens (the page background), set natively by expo-system-ui.
+  backgroundColor: '#f4fafd',
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: false,
+    // HTTPS and the sealing of the app's own stored entry with a standard cipher: exempt.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       // Without it canOpenURL always says WhatsApp is missing.
       LSApplicationQueriesSchemes: ['whatsapp'],
       NSLocationWhenInUseUsageDescription:
         'O Pirel Zunivo usa a sua localização para mostrar a distância até os postos e lojas parceiros.',
+      // Asked by the development client only, to find the development server on the network.
+      NSLocalNetworkUsageDescription:
+        'O Pirel Zunivo usa a rede local para se conectar ao servidor de desenvolvimento.',
     },
   },
   android: {
     package: bundleId,
     adaptiveIcon: {
-      backgroundColor: '#0AA7f3',
+      backgroundColor: accent,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -39,11 +90,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
-    // Added by the template for the dev menu and old file access; the app needs neither.
+    // Added by the template (dev menu, old file access) and by modules for features the app does
+    // not use: the till sets only its own window's brightness, and nothing vibrates.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.VIBRATE',
     ],
   },
   web: {
@@ -58,12 +112,23 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       {
         image: './assets/splash-icon.png',
-        imageWidth: 200,
+        imageWidth: 240,
         resizeMode: 'contain',
-        backgroundColor: '#0AA7f3',
+        backgroundColor: accent,
       },
     ],
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
+    // Listed so that its defaults add no English "always" or motion texts: the app asks for the
+    // position while in use only, with the Portuguese text above.
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    'expo-dev-client',
     // Organisation and project come from the build environment; no auth token is committed.
     [
       '@sentry/react-native',
@@ -75,13 +140,16 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-maps',
       {
-        androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
-        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
+        androidGoogleMapsApiKey: mapsKey,
+        iosGoogleMapsApiKey: mapsKey,
       },
     ],
   ],
 });
 
 // `plugins` is typed as names only, so our own function plugins wrap the result instead.
-export default (context: ConfigContext): ExpoConfig =>
-  withWhatsappQueries(withRootViewName(appConfig(context), 'PirelZunivo'));
+export default (context: ConfigContext): ExpoConfig => {
+  const missing = missingReleaseSettings(process.env, profile);
+  if (missing.length > 0) throw new Error(missing.join('\n'));
+  return withWhatsappQueries(withRootViewName(appConfig(context), 'PirelZunivo'));
+};

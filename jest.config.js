@@ -25,19 +25,33 @@ const shared = {
   transformIgnorePatterns: [ignorePattern, ...expoPreset.transformIgnorePatterns.slice(1)],
 };
 
+// The tests of what differs between the two phones: the web views (rules, payment page), the map
+// and position, the till's screen settings, push and the device's ids. They run under the Android
+// preset as well as the iOS one, since Platform.OS is written into the code when it is transformed.
+const nativeTests = [
+  'components/{HtmlView,PaymentWebView,PlacesMap,VoucherDiscountPanel}.test.tsx',
+  'pages/{Offer,PaymentPage,OfferVoucher,SearchFuels,Dashboard}/*.test.tsx',
+  'services/{till,push,location,device}.test.ts',
+].map((pattern) => `<rootDir>/src/${pattern}`);
+
+const app = {
+  ...shared,
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+};
+
 module.exports = {
   // A cold transform cache on a busy machine makes the first test of a file slow.
   testTimeout: 30000,
   projects: [
     {
-      ...shared,
+      ...app,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: nativeTests },
     {
       ...shared,
       displayName: 'web',

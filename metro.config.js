@@ -1,10 +1,27 @@
-// EXPO_PUBLIC_* values are written into the code when it is transformed, and Metro's cache does
-// not key on them: a build with other values would reuse code that holds the old ones.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// The web build reports no errors (its error-reporting client is a no-op twin): its bundles get
+// none of the error-reporting additions, so they stay as small as without them.
+const nativeOnly = (plugin) => (args) =>
+  args.graph.transformOptions.platform === 'web' ? args.premodules : plugin(args);
 
+// Expo's configuration with a debug id written into every native bundle and its source map, so
+// crash reports from release builds match their maps.
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  includeWebReplay: false,
+  getDefaultConfig: (root, options) =>
+    getDefaultConfig(root, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins:
+        options.unstable_beforeAssetSerializationPlugins?.map(nativeOnly),
+    }),
+});
+
+// EXPO_PUBLIC_* values are written into the code when it is transformed, and Metro's cache does
+// not key on them: a build with other values would reuse code that holds the old ones.
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -47,8 +47,11 @@ let publicConfig: ExpoPublicConfig = {};
 const repoPackageJson = readFileSync(join(repo, 'package.json'), 'utf8');
 const repoHadNative = ['android', 'ios'].map((name) => existsSync(join(repo, name)));
 
-function pluginOptions(name: string): Record<string, unknown> | undefined {
-  const entry = publicConfig.plugins?.find((plugin) =>
+function pluginOptions(
+  name: string,
+  config: ExpoPublicConfig = publicConfig,
+): Record<string, unknown> | undefined {
+  const entry = config.plugins?.find((plugin) =>
     Array.isArray(plugin) ? plugin[0] === name : plugin === name,
   );
   if (entry === undefined) return undefined;
@@ -160,6 +163,14 @@ describe('iOS project', () => {
     expect(sources).toContain(settings.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY);
   });
 
+  it('answers the export-encryption question and uses the push sandbox in development', () => {
+    expect(infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
+    const entitlements = plist.parse(
+      read('ios', 'PirelPirelZunivo', 'PirelPirelZunivo.entitlements'),
+    ) as Record<string, unknown>;
+    expect(entitlements['aps-environment']).toBe('development');
+  });
+
   it('includes the push extension and the error-reporting build step', () => {
     expect(existsSync(join(dir, 'ios', 'OneSignalNotificationServiceExtension'))).toBe(true);
     expect(read('ios', 'PirelPirelZunivo.xcodeproj', 'project.pbxproj')).toMatch(/sentry-xcode/);
@@ -205,12 +216,15 @@ describe('Android project', () => {
     expect(intents[0]?.action?.[0]?.$['android:name']).toBe('android.intent.action.VIEW');
   });
 
-  it.each(['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])(
-    'removes the %s permission',
-    (name) => {
-      expect(permission(name)?.$).toMatchObject({ 'tools:node': 'remove' });
-    },
-  );
+  it.each([
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'WRITE_SETTINGS',
+    'VIBRATE',
+  ])('removes the %s permission', (name) => {
+    expect(permission(name)?.$).toMatchObject({ 'tools:node': 'remove' });
+  });
 
   it('asks for the location and has the maps key from the setting', () => {
     expect(permission('ACCESS_FINE_LOCATION')).toBeDefined();
@@ -224,6 +238,110 @@ describe('Android project', () => {
   it('includes the error-reporting build step', () => {
     expect(read('android', 'app', 'build.gradle')).toMatch(/sentry\.gradle/);
     expect(existsSync(join(dir, 'android', 'sentry.properties'))).toBe(true);
+  });
+});
+
+describe('release profiles', () => {
+  it('eas.json builds the development client only under the profile configured as development', () => {
+    type Profile = { developmentClient?: boolean; distribution?: string; autoIncrement?: boolean };
+    const eas = JSON.parse(readFileSync(join(repo, 'eas.json'), 'utf8')) as {
+      cli?: { appVersionSource?: string };
+      build: Record<string, Profile>;
+    };
+    const devClients = Object.entries(eas.build).filter(([, profile]) => profile.developmentClient);
+    expect(devClients.map(([name]) => name)).toEqual(['development']);
+    // Store builds take the next version code / build number from the build service.
+    expect(eas.cli?.appVersionSource).toBe('remote');
+    expect(eas.build.production).toMatchObject({ distribution: 'store', autoIncrement: true });
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal' });
+  });
+
+  const ORIGIN = "EXPO_PUBLIC_API_ORIGIN must be the backend's https origin";
+  const MAPS = 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY must be set in a production build';
+  const PUSH = 'EXPO_PUBLIC_ONESIGNAL_APP_ID must be set in a production build';
+  const complete = {
+    EXPO_PUBLIC_API_ORIGIN: 'https://api.pirelzunivo.com.br',
+    EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'maps-key-from-setting-123',
+    EXPO_PUBLIC_ONESIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  };
+  type Outcome = { error?: string; push?: unknown; entitlements?: Record<string, unknown> };
+
+  // The build service sets the profile; the settings come from its environment.
+  async function configure(profile: string, values: Record<string, string>): Promise<Outcome> {
+    const profileEnv: NodeJS.ProcessEnv = { ...env, EAS_BUILD_PROFILE: profile };
+    for (const name of Object.keys(complete)) delete profileEnv[name];
+    try {
+      const { stdout } = await run(
+        process.execPath,
+        [expoCli, 'config', '--type', 'introspect', '--json'],
+        { cwd: dir, env: { ...profileEnv, ...values }, maxBuffer: 16 * 1024 * 1024 },
+      );
+      const config = JSON.parse(stdout.slice(stdout.indexOf('{'))) as ExpoPublicConfig & {
+        ios?: { entitlements?: Record<string, unknown> };
+      };
+      const push = pluginOptions('onesignal-expo-plugin', config)?.mode;
+      return { push, entitlements: config.ios?.entitlements };
+    } catch (failure) {
+      return { error: String((failure as { stderr?: string }).stderr ?? failure) };
+    }
+  }
+
+  const refused: [string, string, Record<string, string>, string[], string[]][] = [
+    ['production without any setting', 'production', {}, [ORIGIN, MAPS, PUSH], []],
+    [
+      'production with a plain-http origin',
+      'production',
+      { ...complete, EXPO_PUBLIC_API_ORIGIN: 'http://api.pirelzunivo.com.br' },
+      [ORIGIN],
+      [MAPS, PUSH],
+    ],
+    [
+      'production with an origin that is not an address',
+      'production',
+      { ...complete, EXPO_PUBLIC_API_ORIGIN: 'api.pirelzunivo.com.br' },
+      [ORIGIN],
+      [MAPS, PUSH],
+    ],
+    [
+      'production without the maps key',
+      'production',
+      { ...complete, EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: ' ' },
+      [MAPS],
+      [ORIGIN, PUSH],
+    ],
+    [
+      'production without the push app id',
+      'production',
+      { ...complete, EXPO_PUBLIC_ONESIGNAL_APP_ID: '' },
+      [PUSH],
+      [ORIGIN, MAPS],
+    ],
+    ['preview without an origin', 'preview', {}, [`${ORIGIN} in a preview build`], [MAPS, PUSH]],
+  ];
+
+  it.each(refused)(
+    'refuses %s, naming each missing setting',
+    async (_n, profile, values, named, unnamed) => {
+      const { error } = await configure(profile, values);
+      for (const sentence of named) expect(error).toContain(sentence);
+      for (const sentence of unnamed) expect(error).not.toContain(sentence);
+    },
+  );
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['production with every setting', 'production', complete, 'production'],
+    [
+      'preview with an https origin',
+      'preview',
+      { EXPO_PUBLIC_API_ORIGIN: complete.EXPO_PUBLIC_API_ORIGIN },
+      'production',
+    ],
+    ['development with none', 'development', {}, 'development'],
+  ])('configures %s, with push in its mode', async (_n, profile, values, mode) => {
+    const { error, push, entitlements } = await configure(profile, values);
+    expect(error).toBeUndefined();
+    expect(push).toBe(mode);
+    expect(entitlements?.['aps-environment']).toBe(mode);
   });
 });
 

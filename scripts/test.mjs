@@ -1,7 +1,7 @@
 // The whole test run: typecheck, lint, formatting, Jest, the build and perf scripts' own tests,
-// then the browser journeys on a fresh web build. Ends with one line summing every suite: "N passed, N failed".
+// the phones' Hermes bundles, then the browser journeys on a fresh web build. Ends with one line summing every suite: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, existsSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -58,6 +58,41 @@ if (Number.isFinite(scriptsPassed) && Number.isFinite(scriptsFailed) && scriptsP
   totals.failed += scriptsFailed;
 } else {
   totals.failed += 1;
+}
+
+// Without an Android SDK or Xcode, exporting the Hermes bundles is the proof that the native code
+// paths compile. Each bundle must hold the debug id of its source map, which matches crash
+// reports from release builds to their sources.
+function nativeBundle(platform) {
+  const out = join(work, `native-${platform}`);
+  const exported = run(
+    `${platform} bundle`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out],
+    { EXPO_NO_TELEMETRY: '1' },
+  );
+  try {
+    const folder = join(out, '_expo', 'static', 'js', platform);
+    const bundle = exported && readdirSync(folder).find((file) => file.endsWith('.hbc'));
+    if (!bundle) throw new Error('no Hermes bundle');
+    const { debugId } = JSON.parse(readFileSync(join(folder, `${bundle}.map`), 'utf8'));
+    if (typeof debugId !== 'string' || !readFileSync(join(folder, bundle)).includes(debugId)) {
+      throw new Error('the bundle does not carry the debug id of its source map');
+    }
+    const size = (statSync(join(folder, bundle)).size / 1e6).toFixed(2);
+    console.log(`${platform}: ${bundle}, ${size} MB, debug id ${debugId}`);
+    return true;
+  } catch (error) {
+    console.error(`${platform} bundle: ${error.message}`);
+    broken = true;
+    return false;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+for (const platform of ['android', 'ios']) {
+  if (nativeBundle(platform)) totals.passed += 1;
+  else totals.failed += 1;
 }
 
 const distDir = process.env.DIST_DIR || 'dist';

@@ -1,93 +1,112 @@
-import Geolocation from '@react-native-community/geolocation';
-import { PermissionsAndroid, Platform } from 'react-native';
+import * as Location from 'expo-location';
 
 import { locateUser } from './location';
 
-jest.mock('@react-native-community/geolocation', () => ({
-  __esModule: true,
-  default: { getCurrentPosition: jest.fn() },
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
 }));
-const getCurrentPosition = Geolocation.getCurrentPosition as jest.Mock;
+const mocked = jest.mocked(Location);
 
-const FIX = { coords: { latitude: -5.8, longitude: -35.2, accuracy: 5 }, timestamp: 0 };
-const OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
-
-function onPlatform(os: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
-}
-
-let check: jest.SpyInstance;
-let request: jest.SpyInstance;
+const NATAL = { latitude: -5.8, longitude: -35.2 };
+const fix = (coords = NATAL) => ({
+  coords: {
+    ...coords,
+    accuracy: 5,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
+  timestamp: 0,
+});
+const answer = (granted: boolean) =>
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  }) as never;
 
 beforeEach(() => {
-  getCurrentPosition.mockReset();
-  check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-  request = jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  jest.resetAllMocks();
+  mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(true));
+  mocked.requestForegroundPermissionsAsync.mockResolvedValue(answer(true));
+  mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+  mocked.getCurrentPositionAsync.mockResolvedValue(fix());
 });
 
-afterEach(() => {
-  onPlatform('ios');
-  jest.restoreAllMocks();
+describe('the permission step', () => {
+  it.each([
+    ['already granted', true, true, false, NATAL],
+    ['granted when asked', false, true, true, NATAL],
+    ['refused when asked', false, false, true, null],
+  ])('%s', async (_name, granted, grantedWhenAsked, asks, expected) => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(granted));
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue(answer(grantedWhenAsked));
+
+    await expect(locateUser()).resolves.toEqual(expected);
+    expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
 });
 
-it('asks iOS for one high-accuracy fix without a permission step of its own', async () => {
-  onPlatform('ios');
-  getCurrentPosition.mockImplementation((success) => success(FIX));
+describe('the fix', () => {
+  it('asks for a new fix when the last one cannot be read', async () => {
+    mocked.getLastKnownPositionAsync.mockRejectedValue(new Error('unavailable'));
+    await expect(locateUser()).resolves.toEqual(NATAL);
+  });
 
-  await expect(locateUser()).resolves.toEqual({ latitude: -5.8, longitude: -35.2 });
-  expect(getCurrentPosition).toHaveBeenCalledWith(
-    expect.any(Function),
-    expect.any(Function),
-    OPTIONS,
-  );
-  expect(check).not.toHaveBeenCalled();
-});
+  it('takes a position at most 10 s old before asking for a new one', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(fix({ latitude: -5.7, longitude: -35.1 }));
 
-it.each([
-  [
-    'already granted',
-    true,
-    PermissionsAndroid.RESULTS.GRANTED,
-    false,
-    { latitude: -5.8, longitude: -35.2 },
-  ],
-  [
-    'granted when asked',
-    false,
-    PermissionsAndroid.RESULTS.GRANTED,
-    true,
-    { latitude: -5.8, longitude: -35.2 },
-  ],
-  ['refused', false, PermissionsAndroid.RESULTS.DENIED, true, null],
-  ['refused for good', false, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, true, null],
-])('on Android, fine location %s', async (_name, granted, answer, asks, expected) => {
-  onPlatform('android');
-  check.mockResolvedValue(granted);
-  request.mockResolvedValue(answer);
-  getCurrentPosition.mockImplementation((success) => success(FIX));
+    await expect(locateUser()).resolves.toEqual({ latitude: -5.7, longitude: -35.1 });
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
 
-  await expect(locateUser()).resolves.toEqual(expected);
-  expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
-  expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
-  expect(getCurrentPosition).toHaveBeenCalledTimes(expected ? 1 : 0);
-});
+  it('asks for one high-accuracy fix, without the system dialog when location is off', async () => {
+    await expect(locateUser()).resolves.toEqual(NATAL);
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.High,
+      mayShowUserSettingsDialog: false,
+    });
+  });
 
-it.each([
-  [
-    'a time-out',
-    (_ok: unknown, fail: (error: object) => void) => fail({ code: 3, message: 'timeout' }),
-  ],
-  [
-    'a throwing module',
-    () => {
-      throw new Error('no native module');
-    },
-  ],
-])('gives no position on %s', async (_name, behaviour) => {
-  onPlatform('ios');
-  getCurrentPosition.mockImplementation(behaviour);
+  it('gives up after 15 s and drops a fix that comes later', async () => {
+    jest.useFakeTimers();
+    try {
+      let give: (value: ReturnType<typeof fix>) => void = () => undefined;
+      mocked.getCurrentPositionAsync.mockImplementation(
+        () => new Promise((resolve) => (give = resolve)),
+      );
+      const located = locateUser();
+      await jest.advanceTimersByTimeAsync(14999);
+      let settled = false;
+      void located.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
 
-  await expect(locateUser()).resolves.toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(located).resolves.toBeNull();
+      give(fix());
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a refused fix', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('off'))],
+    [
+      'a throwing permission check',
+      () => mocked.getForegroundPermissionsAsync.mockRejectedValue(new Error('no module')),
+    ],
+  ])('gives no position on %s', async (_name, arrange) => {
+    arrange();
+    await expect(locateUser()).resolves.toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { Platform } from 'react-native';
 
 import { holdTill, tillSettled } from './till';
 
@@ -14,10 +15,22 @@ jest.mock('expo-brightness', () => ({
 }));
 
 const setBrightness = Brightness.setBrightnessAsync as jest.Mock;
+const restoreSystem = Brightness.restoreSystemBrightnessAsync as jest.Mock;
+
+// Android hands the window back to the system setting; iOS gets the level it had back.
+function expectFormerLevel() {
+  if (Platform.OS === 'android') {
+    expect(setBrightness.mock.calls).toEqual([[1]]);
+    expect(restoreSystem).toHaveBeenCalledTimes(1);
+  } else {
+    expect(setBrightness.mock.calls).toEqual([[1], [0.4]]);
+    expect(restoreSystem).not.toHaveBeenCalled();
+  }
+}
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('holdTill (iOS)', () => {
+describe(`holdTill (${Platform.OS})`, () => {
   it('keeps the screen awake at full brightness and puts back the former level on release', async () => {
     const release = holdTill();
     await tillSettled();
@@ -28,13 +41,13 @@ describe('holdTill (iOS)', () => {
     release();
     await tillSettled();
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
-    expect(setBrightness.mock.calls).toEqual([[1], [0.4]]);
+    expectFormerLevel();
   });
 
   it('a release before the brightening finished still ends at the former level', async () => {
     holdTill()();
     await tillSettled();
-    expect(setBrightness.mock.calls).toEqual([[1], [0.4]]);
+    expectFormerLevel();
   });
 
   it('two panels at once: the screen stays bright until the last one goes', async () => {
@@ -44,11 +57,12 @@ describe('holdTill (iOS)', () => {
     await tillSettled();
     expect(deactivateKeepAwake).not.toHaveBeenCalled();
     expect(setBrightness.mock.calls).toEqual([[1]]);
+    expect(restoreSystem).not.toHaveBeenCalled();
 
     second();
     await tillSettled();
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
-    expect(setBrightness.mock.calls).toEqual([[1], [0.4]]);
+    expectFormerLevel();
   });
 
   it('a device that refuses brightness changes breaks nothing', async () => {
@@ -58,6 +72,7 @@ describe('holdTill (iOS)', () => {
     release();
     await tillSettled();
     expect(setBrightness).not.toHaveBeenCalled();
+    expect(restoreSystem).not.toHaveBeenCalled();
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
   });
 });

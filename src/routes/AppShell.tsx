@@ -33,7 +33,8 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
   const signed = useAppSelector((state) => state.auth.signed);
   const user = useAppSelector((state) => state.user.user);
   const key = useRebuildKey(signed, user);
-  const { linking, initialState } = useAddressLinking(chooseGroup(signed, user), key);
+  const start = key === 0 ? signStart : undefined;
+  const { linking, initialState } = useAddressLinking(chooseGroup(signed, user), key, start);
 
   useEffect(() => {
     if (launched) return;
@@ -46,7 +47,7 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
     <>
       <StatusBar style="dark" />
       <NavigationContainer key={key} linking={linking} initialState={initialState}>
-        {buildRoutes(signed, user, key === 0 ? signStart : undefined)}
+        {buildRoutes(signed, user, start)}
       </NavigationContainer>
     </>
   );

@@ -6,7 +6,7 @@ import {
   addressOf,
   APP_SCHEME,
   linkingFor,
-  SIGN_IN_STATE,
+  startState,
   stateFromAddress,
   type AddressState,
 } from './addresses';
@@ -236,38 +236,25 @@ describe('addresses from outside', () => {
 });
 
 describe('linkingFor', () => {
-  const read = (group: GroupName, path: string) => {
+  const offer7 = stateFromAddress('/oferta/7', 'App');
+
+  // What the navigation opens for an address, and whether the address waits for the signed-in
+  // area (signed out, or before a city is chosen).
+  it.each([
+    ['Sign', undefined, '/oferta/7', startState('Sign', 'SignIn'), true],
+    ['Sign', undefined, '/nada', startState('Sign', 'SignIn'), false],
+    ['Sign', undefined, '/', startState('Sign'), false],
+    ['Sign', 'SignIn', '/', startState('Sign', 'SignIn'), false],
+    ['Sign', 'SignIn', '/cadastro', startState('Sign', 'SignUp'), false],
+    ['ChooseCity', undefined, '/perfil/senha', startState('ChooseCity'), true],
+    ['App', undefined, '/oferta/7', offer7, false],
+    ['App', undefined, '/nada', startState('App'), false],
+    ['App', undefined, '/entrar', startState('App'), false],
+  ] as const)('%s (start %s): %s opens %j, waits: %p', (group, start, path, opens, waits) => {
     const waiting = jest.fn();
-    const { getStateFromPath } = linkingFor(group, waiting);
-    return { state: getStateFromPath?.(path, undefined), waiting };
-  };
-
-  it('signed out, an address of the signed-in area waits and the sign-in shows', () => {
-    const { state, waiting } = read('Sign', '/oferta/7');
-    expect(state).toEqual(SIGN_IN_STATE);
-    expect(waiting).toHaveBeenCalledWith('/oferta/7');
-  });
-
-  it('signed out, an unknown address shows the sign-in and nothing waits', () => {
-    const { state, waiting } = read('Sign', '/nada');
-    expect(state).toEqual(SIGN_IN_STATE);
-    expect(waiting).not.toHaveBeenCalled();
-  });
-
-  it('signed out, "/" opens where the sign-in group starts', () => {
-    expect(read('Sign', '/').state).toBeUndefined();
-  });
-
-  it('before the city is chosen, an address of the signed-in area waits on city selection', () => {
-    const { state, waiting } = read('ChooseCity', '/perfil/senha');
-    expect(state).toBeUndefined();
-    expect(waiting).toHaveBeenCalledWith('/perfil/senha');
-  });
-
-  it('signed in, its own addresses open and nothing waits', () => {
-    const { state, waiting } = read('App', '/oferta/7');
-    expect(focused(state as AddressState)).toEqual({ name: 'Offer', params: { offer_id: 7 } });
-    expect(waiting).not.toHaveBeenCalled();
+    const { getStateFromPath } = linkingFor(group, waiting, start);
+    expect(getStateFromPath?.(path, undefined)).toMatchObject(opens);
+    expect(waiting.mock.calls).toEqual(waits ? [[path]] : []);
   });
 
   it('answers to the scheme the app declares', () => {

@@ -149,29 +149,38 @@ export function addressOf(state: AddressState, group: GroupName): string {
   return pathFromRoutes(kept as Parameters<typeof pathFromRoutes>[0], addressConfig(group));
 }
 
-/** The sign-in screen, where an address of the signed-in area waits for a sign-in. */
-export const SIGN_IN_STATE: AddressState = {
-  routes: [{ name: 'Sign', state: { routes: [{ name: 'SignIn' }] } }],
-};
+/**
+ * Where a group opens when an address names none of its screens: its first screen, or `start`.
+ * Always a whole state: the browser's back and forward reset the navigation to what an address
+ * opens, and a reset to nothing would leave the tab on display under another address.
+ */
+export function startState(group: GroupName, start?: string): AddressState {
+  return {
+    routes: [start ? { name: group, state: { routes: [{ name: start }] } } : { name: group }],
+  };
+}
 
 /**
- * Linking for the group on screen. An address of the signed-in area opened before it is reached
- * (signed out, or before a city is chosen) is handed to `onWaiting`; signed out, it and any
- * unknown address show the sign-in screen.
+ * Linking for the group on screen, which opens at `start` (when given) for "/". An address of
+ * the signed-in area opened before it is reached (signed out, or before a city is chosen) is
+ * handed to `onWaiting`; signed out, it and any unknown address show the sign-in screen.
  */
 export function linkingFor(
   group: GroupName,
   onWaiting: (path: string) => void,
+  start?: string,
 ): LinkingOptions<RootParamList> {
+  const opens = (path: string): AddressState => {
+    const own = stateFromAddress(path, group);
+    if (own) return own;
+    if (isPlainAddress(path)) return startState(group, start);
+    if (group !== 'App' && stateFromAddress(path, 'App')) onWaiting(path);
+    return group === 'Sign' ? startState(group, 'SignIn') : startState(group);
+  };
   return {
     prefixes: [`${APP_SCHEME}://`],
     config: addressConfig(group) as LinkingOptions<RootParamList>['config'],
-    getStateFromPath: (path) => {
-      const own = stateFromAddress(path, group);
-      if (own || isPlainAddress(path)) return own as ReturnType<typeof routesFromPath>;
-      if (group !== 'App' && stateFromAddress(path, 'App')) onWaiting(path);
-      return (group === 'Sign' ? SIGN_IN_STATE : undefined) as ReturnType<typeof routesFromPath>;
-    },
+    getStateFromPath: (path) => opens(path) as ReturnType<typeof routesFromPath>,
     getPathFromState: (state) => addressOf(state as AddressState, group),
   };
 }

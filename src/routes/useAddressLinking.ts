@@ -1,7 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { linkingFor, stateFromAddress } from './addresses';
+import { linkingFor, startState, stateFromAddress } from './addresses';
 import type { GroupName } from './routes';
 
 /**
@@ -23,21 +23,21 @@ function createWaitingAddress() {
 
 /**
  * Linking for each build of the navigation (`build` counts them). The first build opens at the
- * address the app was started with. A rebuild (sign-in, sign-out, a stored user record) opens
+ * address the app was started with, or at `start` for an address that names no screen. A rebuild (sign-in, sign-out, a stored user record) opens
  * at its group's first screen, never at the address still in the browser's bar, except that the
  * first build of the signed-in area opens an address of it that waited for the sign-in or the
  * city.
  */
-export function useAddressLinking(group: GroupName, build: number) {
+export function useAddressLinking(group: GroupName, build: number, start?: string) {
   const [waiting] = useState(createWaitingAddress);
 
-  const linking = useMemo(() => linkingFor(group, waiting.keep), [group, waiting]);
+  const linking = useMemo(() => linkingFor(group, waiting.keep, start), [group, waiting, start]);
 
   const initialState = useMemo((): InitialState | undefined => {
     if (build === 0) return undefined;
     const path = group === 'App' ? waiting.peek() : null;
     const opened = path ? stateFromAddress(path, group) : undefined;
-    return (opened ?? { routes: [{ name: group }] }) as InitialState;
+    return (opened ?? startState(group)) as InitialState;
   }, [group, build, waiting]);
 
   useEffect(() => {

@@ -97,6 +97,8 @@ export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>)
     () => loadOffer(route.params?.offer_id),
     (result) => {
       if (result.ok) setOffer(result.data);
+      // A shared address of an offer that is gone leads home rather than to an error.
+      else if (route.path && result.status === 404) navigate(navigation, 'Dashboard');
       else showToast(LOAD_FAILED, 'danger');
     },
   );

@@ -236,7 +236,7 @@ describe('addresses from outside', () => {
 });
 
 describe('linkingFor', () => {
-  const offer7 = stateFromAddress('/oferta/7', 'App');
+  const offer7 = stateFromAddress('/oferta/7', 'App')!;
 
   // What the navigation opens for an address, and whether the address waits for the signed-in
   // area (signed out, or before a city is chosen).

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SlideView } from '@/components/SlideView';
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 const PAGES = [
   {
@@ -27,6 +28,7 @@ const LAST_PAGE = PAGES.length;
 /** The tutorial pages; `onEnter` opens the sign-in, from the last page's button or a swipe past it. */
 export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
   const { width } = useWindowDimensions();
+  const contrast = useHighContrast();
   // The empty page after the pictures only shows while it slides in.
   const onPageChange = useCallback(
     (index: number) => {
@@ -55,7 +57,9 @@ export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
                 onPress={openSignIn}
                 style={styles.enter}
               >
-                <Text style={styles.enterText}>Entrar na minha conta</Text>
+                <Text style={[styles.enterText, contrast && styles.enterTextContrast]}>
+                  Entrar na minha conta
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -112,4 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   enterText: { color: colors.accent, fontSize: 17, fontWeight: 'bold' },
+  enterTextContrast: { color: contrastColors.accent },
 });

@@ -2,7 +2,7 @@
 // fresh web build served by the demo backend. The pictures go to docs/tour/.
 //
 // TOUR_DIST=dir reuses a web build instead of making one.
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,16 +108,17 @@ const steps = [
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  let dist = process.env.TOUR_DIST;
-  if (!dist) {
-    dist = join(mkdtempSync(join(tmpdir(), 'zunivo-tour-')), 'dist');
-    console.log('[tour] building the web app…');
-    await buildOurs(root, dist);
-  }
-  const url = await startServer(root, resolve(dist), 'demo backend');
-  await resetServer(url);
-  const browser = await launchBrowser(findChromium());
+  const scratch = process.env.TOUR_DIST ? null : mkdtempSync(join(tmpdir(), 'zunivo-tour-'));
+  const dist = process.env.TOUR_DIST ?? join(scratch, 'dist');
+  let browser = null;
   try {
+    if (scratch) {
+      console.log('[tour] building the web app…');
+      await buildOurs(root, dist);
+    }
+    const url = await startServer(root, resolve(dist), 'demo backend');
+    await resetServer(url);
+    browser = await launchBrowser(findChromium());
     const context = await browser.newContext({
       baseURL: url,
       viewport: VIEWPORT,
@@ -132,8 +133,9 @@ async function main() {
     await signIn(page);
     for (const step of steps) await step(page);
   } finally {
-    await browser.close();
+    await browser?.close();
     stopAll();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
   }
 }
 

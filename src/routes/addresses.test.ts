@@ -47,11 +47,12 @@ const TABLE: [GroupName, AddressState, string, { name: string; params?: object }
   ['Sign', inGroup('Sign', 'SignIn'), '/entrar', { name: 'SignIn' }],
   ['Sign', inGroup('Sign', 'SignUp'), '/cadastro', { name: 'SignUp' }],
   ['Sign', inGroup('Sign', 'ForgotPassword'), '/recuperar-senha', { name: 'ForgotPassword' }],
+  // Signed out, its address waits for the sign-in (below) rather than open a list that cannot load.
   [
     'Sign',
     inGroup('Sign', 'Companies', { categoryId: 3, name: 'Farmácias' }),
     '/categoria/3?name=Farm%C3%A1cias',
-    { name: 'Companies', params: { categoryId: 3, name: 'Farmácias' } },
+    undefined,
   ],
   ['ChooseCity', inGroup('ChooseCity', 'ChooseCity'), '/cidade', { name: 'ChooseCity' }],
   ['App', inStack('Inicio', 'Dashboard', 'Dashboard'), '/', undefined],
@@ -243,6 +244,7 @@ describe('linkingFor', () => {
   it.each([
     ['Sign', undefined, '/oferta/7', startState('Sign', 'SignIn'), true],
     ['Sign', undefined, '/nada', startState('Sign', 'SignIn'), false],
+    ['Sign', undefined, '/categoria/3?name=Postos', startState('Sign', 'SignIn'), true],
     ['Sign', undefined, '/', startState('Sign'), false],
     ['Sign', 'SignIn', '/', startState('Sign', 'SignIn'), false],
     ['Sign', 'SignIn', '/cadastro', startState('Sign', 'SignUp'), false],

@@ -50,15 +50,30 @@ function appScreens(): Screens {
   );
 }
 
-const GROUP_SCREENS: Record<GroupName, Screens> = {
-  Sign: screensOf(SIGN_ROUTES),
-  ChooseCity: screensOf(CHOOSE_CITY_ROUTES.map((entry) => entry.name)),
-  App: appScreens(),
+function groupConfig(group: GroupName, screens: Screens) {
+  return { screens: { [group]: { path: '', screens } } };
+}
+
+// Built once: the navigation reads and writes addresses on every change of screen.
+const WRITTEN = {
+  Sign: groupConfig('Sign', screensOf(SIGN_ROUTES)),
+  ChooseCity: groupConfig('ChooseCity', screensOf(CHOOSE_CITY_ROUTES.map((entry) => entry.name))),
+  App: groupConfig('App', appScreens()),
+};
+
+/**
+ * What each group opens from an address. Signed out, the companies of a category cannot load
+ * (they need the user's city): their address waits for the sign-in like the rest of the
+ * signed-in area's.
+ */
+const READ = {
+  ...WRITTEN,
+  Sign: groupConfig('Sign', screensOf(SIGN_ROUTES.filter((name) => name !== 'Companies'))),
 };
 
 /** The address table of one group: only the group on screen answers to addresses. */
 export function addressConfig(group: GroupName) {
-  return { screens: { [group]: { path: '', screens: GROUP_SCREENS[group] } } };
+  return WRITTEN[group];
 }
 
 function isAddressed(name: string): name is RouteName {
@@ -135,7 +150,7 @@ export function stateFromAddress(path: string, group: GroupName): AddressState |
   if (isPlainAddress(path)) return undefined;
   let parsed: AddressState | undefined;
   try {
-    parsed = routesFromPath(path, addressConfig(group)) as AddressState | undefined;
+    parsed = routesFromPath(path, READ[group]) as AddressState | undefined;
   } catch {
     // A malformed escape ("%E0%A4%A") is an address like any unknown one.
     return undefined;
@@ -143,7 +158,7 @@ export function stateFromAddress(path: string, group: GroupName): AddressState |
   return parsed ? admitted(parsed, true) : undefined;
 }
 
-/** The address of the screen on display; a screen handed records shows only its own name. */
+/** The address of the screen on display; that of a screen handed records carries none of them. */
 export function addressOf(state: AddressState, group: GroupName): string {
   const kept = admitted(state, false) ?? { routes: [{ name: group }] };
   return pathFromRoutes(kept as Parameters<typeof pathFromRoutes>[0], addressConfig(group));

@@ -19,8 +19,9 @@ const ENGLISH = /\b(back|go back|close|open|button|search|menu|next|previous|sub
  * Text and background pairs that the product's own design fixes (the accent blue with white on
  * the primary button, the links and prices drawn in the accent, the grey-blue addresses, the green
  * balance button and cashback badge, the struck-through full price, the orange-red "Aguardando").
- * They read below 4.5:1; changing them is the designers' call, so the audit reports every other
- * pair and these are kept on record here.
+ * They read below 4.5:1; changing them is the designers' call, so the audit of the default look
+ * reports every other pair and these are kept on record here. When the system asks for more
+ * contrast the app draws them in darker shades, and that audit excepts nothing.
  */
 const DESIGN_PAIRS = new Set([
   '#ffffff on #009fe3',
@@ -43,6 +44,7 @@ type ContrastData = { fgColor?: string; bgColor?: string };
  * announced with a Portuguese name.
  */
 async function audit(page: Page, screen: string) {
+  const moreContrast = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
   const results = await new AxeBuilder({ page })
     // The payment service's own page, a stand-in for a site that is not ours.
     .exclude('iframe')
@@ -54,7 +56,7 @@ async function audit(page: Page, screen: string) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => {
       const nodes = v.nodes.filter((n) => {
-        if (v.id !== 'color-contrast') return true;
+        if (v.id !== 'color-contrast' || moreContrast) return true;
         const data = n.any[0]?.data as ContrastData | undefined;
         return !DESIGN_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
       });
@@ -134,143 +136,157 @@ async function fitsAtLargerText(page: Page, screen: string) {
   expect(clipped, `clipped text at 1.3× on ${screen}`).toEqual([]);
 }
 
-test('the sign-in screens', async ({ page }) => {
-  await page.goto('/');
-  await expect(button(page, 'Próximo')).toBeVisible();
-  await audit(page, 'Tutorial');
+// Every journey audits the default look and again with the system asking for more contrast.
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(`contrast ${contrast}`, () => {
+    test.use({ contrast });
+    test.beforeEach(async ({ page }) => {
+      // The audit excepts nothing only where the browser really asks for more contrast.
+      const more = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+      expect(more).toBe(contrast === 'more');
+    });
 
-  await openSignIn(page);
-  await audit(page, 'SignIn');
+    test('the sign-in screens', async ({ page }) => {
+      await page.goto('/');
+      await expect(button(page, 'Próximo')).toBeVisible();
+      await audit(page, 'Tutorial');
 
-  await button(page, 'Não possuo conta').click();
-  await button(page, 'Criar Conta').click();
-  await expect(page.getByText('Preencha os campos corretamente.')).toBeVisible();
-  await audit(page, 'SignUp with its error lines');
+      await openSignIn(page);
+      await audit(page, 'SignIn');
 
-  await button(page, 'Já tenho conta').click();
-  await button(page, 'Esqueci minha senha').click();
-  await expect(page.getByPlaceholder('Informe seu e-mail')).toBeVisible();
-  await audit(page, 'ForgotPassword');
-});
+      await button(page, 'Não possuo conta').click();
+      await button(page, 'Criar Conta').click();
+      await expect(page.getByText('Preencha os campos corretamente.')).toBeVisible();
+      await audit(page, 'SignUp with its error lines');
 
-test('the home screens', async ({ page }) => {
-  await signIn(page, DEMO_USER);
-  await expect(button(page, 'Cadastrar empresa')).toBeVisible();
-  await audit(page, 'Dashboard');
+      await button(page, 'Já tenho conta').click();
+      await button(page, 'Esqueci minha senha').click();
+      await expect(page.getByPlaceholder('Informe seu e-mail')).toBeVisible();
+      await audit(page, 'ForgotPassword');
+    });
 
-  await button(page, 'Cadastrar empresa').click();
-  await expect(page.getByPlaceholder('Endereço completo')).toBeVisible();
-  await audit(page, 'CompanySubscription');
-  await button(page, 'Voltar').click();
+    test('the home screens', async ({ page }) => {
+      await signIn(page, DEMO_USER);
+      await expect(button(page, 'Cadastrar empresa')).toBeVisible();
+      await audit(page, 'Dashboard');
 
-  await button(page, 'Adicionar saldo').click();
-  await expect(page.getByPlaceholder('Digite o valor que deseja adicionar')).toBeVisible();
-  await audit(page, 'ChargeBalance');
-  await button(page, 'Histórico de Recargas').click();
-  await expect(page.getByText('Aguardando').first()).toBeVisible();
-  await audit(page, 'Charges');
-  await button(page, 'Voltar').click();
-  await button(page, 'Voltar').click();
+      await button(page, 'Cadastrar empresa').click();
+      await expect(page.getByPlaceholder('Endereço completo')).toBeVisible();
+      await audit(page, 'CompanySubscription');
+      await button(page, 'Voltar').click();
 
-  await button(page, 'Ofertas em Natal').click();
-  await expect(button(page, 'Parnamirim')).toBeVisible();
-  await audit(page, 'ChooseCity');
-});
+      await button(page, 'Adicionar saldo').click();
+      await expect(page.getByPlaceholder('Digite o valor que deseja adicionar')).toBeVisible();
+      await audit(page, 'ChargeBalance');
+      await button(page, 'Histórico de Recargas').click();
+      await expect(page.getByText('Aguardando').first()).toBeVisible();
+      await audit(page, 'Charges');
+      await button(page, 'Voltar').click();
+      await button(page, 'Voltar').click();
 
-test('the companies and the voucher of an ad', async ({ page }) => {
-  await signIn(page, DEMO_USER);
-  await button(page, 'Postos de combustível').click();
-  await expect(button(page, 'Posto Tirol')).toBeVisible();
-  await audit(page, 'SearchFuels');
+      await button(page, 'Ofertas em Natal').click();
+      await expect(button(page, 'Parnamirim')).toBeVisible();
+      await audit(page, 'ChooseCity');
+    });
 
-  await page
-    .getByRole('button', { name: 'Posto Lagoa Nova' })
-    .filter({ hasText: '/ litro' })
-    .click();
-  await expect(button(page, 'Gasolina aditivada')).toBeVisible();
-  await audit(page, 'Company');
+    test('the companies and the voucher of an ad', async ({ page }) => {
+      await signIn(page, DEMO_USER);
+      await button(page, 'Postos de combustível').click();
+      await expect(button(page, 'Posto Tirol')).toBeVisible();
+      await audit(page, 'SearchFuels');
 
-  await button(page, 'Gasolina aditivada').click();
-  await expect(button(page, 'Gerar Voucher')).toBeVisible();
-  await audit(page, 'Voucher of an ad');
+      await page
+        .getByRole('button', { name: 'Posto Lagoa Nova' })
+        .filter({ hasText: '/ litro' })
+        .click();
+      await expect(button(page, 'Gasolina aditivada')).toBeVisible();
+      await audit(page, 'Company');
 
-  await button(page, 'Gerar Voucher').click();
-  await expect(page.getByText('Voucher gerado com sucesso!')).toBeVisible();
-  await audit(page, 'Voucher generated, with its toast');
-});
+      await button(page, 'Gasolina aditivada').click();
+      await expect(button(page, 'Gerar Voucher')).toBeVisible();
+      await audit(page, 'Voucher of an ad');
 
-test('the offers and a purchase up to the payment page', async ({ page }) => {
-  await signIn(page, DEMO_USER);
-  await page.getByRole('tab', { name: 'Ofertas' }).click();
-  await expect(button(page, OFFER)).toBeVisible();
-  await audit(page, 'Offers');
+      await button(page, 'Gerar Voucher').click();
+      await expect(page.getByText('Voucher gerado com sucesso!')).toBeVisible();
+      await audit(page, 'Voucher generated, with its toast');
+    });
 
-  await button(page, OFFER).click();
-  await expect(button(page, 'Comprar Combo Família')).toBeVisible();
-  await audit(page, 'Offer');
+    test('the offers and a purchase up to the payment page', async ({ page }) => {
+      await signIn(page, DEMO_USER);
+      await page.getByRole('tab', { name: 'Ofertas' }).click();
+      await expect(button(page, OFFER)).toBeVisible();
+      await audit(page, 'Offers');
 
-  await button(page, 'Comprar Combo Família').click();
-  await expect(button(page, 'Finalizar Pedido')).toBeVisible();
-  await audit(page, 'OfferPaymentOptions');
+      await button(page, OFFER).click();
+      await expect(button(page, 'Comprar Combo Família')).toBeVisible();
+      await audit(page, 'Offer');
 
-  await button(page, 'Finalizar Pedido').click();
-  await expect(button(page, 'Pagar com Saldo')).toBeVisible();
-  await audit(page, 'OfferVoucher awaiting payment');
+      await button(page, 'Comprar Combo Família').click();
+      await expect(button(page, 'Finalizar Pedido')).toBeVisible();
+      await audit(page, 'OfferPaymentOptions');
 
-  await button(page, 'Efetuar Pagamento').click();
-  await expect(
-    page.frameLocator('iframe[title="Página de pagamento"]').getByRole('button', { name: 'Pagar' }),
-  ).toBeVisible();
-  await audit(page, 'PaymentPage');
-});
+      await button(page, 'Finalizar Pedido').click();
+      await expect(button(page, 'Pagar com Saldo')).toBeVisible();
+      await audit(page, 'OfferVoucher awaiting payment');
 
-test('the voucher lists and the voucher screens, with the code read out', async ({ page }) => {
-  await signIn(page, DEMO_USER);
-  await page.getByRole('tab', { name: 'Vouches' }).click();
-  await expect(button(page, /Abrir voucher/).first()).toBeVisible();
-  await audit(page, 'Vouchers');
-  await button(page, 'Compras').click();
-  await audit(page, 'Vouchers, purchases');
+      await button(page, 'Efetuar Pagamento').click();
+      await expect(
+        page
+          .frameLocator('iframe[title="Página de pagamento"]')
+          .getByRole('button', { name: 'Pagar' }),
+      ).toBeVisible();
+      await audit(page, 'PaymentPage');
+    });
 
-  await button(page, 'Abrir voucher Moqueca para dois, pago').click();
-  // Read out character by character, not as one word.
-  await expect(page.getByLabel('Código do voucher: Z N V 7 K 2 Q 9')).toBeVisible();
-  await audit(page, 'OfferVoucher paid');
-  await button(page, 'Voltar').click();
+    test('the voucher lists and the voucher screens, with the code read out', async ({ page }) => {
+      await signIn(page, DEMO_USER);
+      await page.getByRole('tab', { name: 'Vouches' }).click();
+      await expect(button(page, /Abrir voucher/).first()).toBeVisible();
+      await audit(page, 'Vouchers');
+      await button(page, 'Compras').click();
+      await audit(page, 'Vouchers, purchases');
 
-  await button(page, 'Descontos').click();
-  await button(page, /Abrir voucher Gasolina comum de Posto Ponta Negra/).click();
-  await expect(page.getByLabel('Código do voucher: Z D 3 F 9 A 7 K')).toBeVisible();
-  await button(page, 'Validar Voucher').click();
-  await expect(page.getByPlaceholder('ID do Frentista')).toBeVisible();
-  await audit(page, 'Voucher with the validation form');
-});
+      await button(page, 'Abrir voucher Moqueca para dois, pago').click();
+      // Read out character by character, not as one word.
+      await expect(page.getByLabel('Código do voucher: Z N V 7 K 2 Q 9')).toBeVisible();
+      await audit(page, 'OfferVoucher paid');
+      await button(page, 'Voltar').click();
 
-test('the profile and its screens', async ({ page }) => {
-  await signIn(page, DEMO_USER);
-  await page.getByRole('tab', { name: 'Perfil' }).click();
-  await expect(button(page, 'Sair')).toBeVisible();
-  await audit(page, 'Profile');
+      await button(page, 'Descontos').click();
+      await button(page, /Abrir voucher Gasolina comum de Posto Ponta Negra/).click();
+      await expect(page.getByLabel('Código do voucher: Z D 3 F 9 A 7 K')).toBeVisible();
+      await button(page, 'Validar Voucher').click();
+      await expect(page.getByPlaceholder('ID do Frentista')).toBeVisible();
+      await audit(page, 'Voucher with the validation form');
+    });
 
-  await button(page, 'Alterar Telefone').click();
-  await expect(page.getByPlaceholder('Telefone')).toBeVisible();
-  await audit(page, 'UpdateProfile');
-  await button(page, 'Voltar').click();
+    test('the profile and its screens', async ({ page }) => {
+      await signIn(page, DEMO_USER);
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await expect(button(page, 'Sair')).toBeVisible();
+      await audit(page, 'Profile');
 
-  await button(page, 'Alterar senha').click();
-  await expect(page.getByPlaceholder('Nova Senha', { exact: true })).toBeVisible();
-  await audit(page, 'UpdatePassword');
-  await button(page, 'Voltar').click();
+      await button(page, 'Alterar Telefone').click();
+      await expect(page.getByPlaceholder('Telefone')).toBeVisible();
+      await audit(page, 'UpdateProfile');
+      await button(page, 'Voltar').click();
 
-  await button(page, 'Vouchers Usados').click();
-  await expect(button(page, /Abrir voucher/).first()).toBeVisible();
-  await audit(page, 'UsedVouchers');
-  await button(page, 'Voltar').click();
+      await button(page, 'Alterar senha').click();
+      await expect(page.getByPlaceholder('Nova Senha', { exact: true })).toBeVisible();
+      await audit(page, 'UpdatePassword');
+      await button(page, 'Voltar').click();
 
-  await button(page, 'Favoritos').click();
-  await expect(button(page, 'Posto Ponta Negra')).toBeVisible();
-  await audit(page, 'Favorites');
-});
+      await button(page, 'Vouchers Usados').click();
+      await expect(button(page, /Abrir voucher/).first()).toBeVisible();
+      await audit(page, 'UsedVouchers');
+      await button(page, 'Voltar').click();
+
+      await button(page, 'Favoritos').click();
+      await expect(button(page, 'Posto Ponta Negra')).toBeVisible();
+      await audit(page, 'Favorites');
+    });
+  });
+}
 
 test.describe('text at 1.3× does not clip', () => {
   test('sign-in', async ({ page }) => {

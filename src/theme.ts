@@ -33,6 +33,28 @@ export const colors = {
   columnShadow: 'rgba(0, 60, 110, 0.12)',
 } as const;
 
+/**
+ * Darker shades of the same hues, drawn in place of the club's lighter colours when the system
+ * asks for more contrast: each reads at 4.5:1 or better against every colour it meets (white,
+ * the pale page backgrounds, or white text on it). By default the club's own colours stay.
+ */
+export const contrastColors = {
+  /** For the accent #009fe3: buttons, the balance box, links, prices. */
+  accent: '#0078ab',
+  /** For the grey-blue #6b8b99 of addresses. */
+  mutedText: '#597582',
+  /** For the pale #b9c8cf of a struck-through full price and a used code. */
+  faintText: '#5a7683',
+  /** For the green #8bc94d of "Pagar com Saldo". */
+  balanceGreen: '#548127',
+  /** For the green #00af58 of the cashback badge. */
+  cashbackGreen: '#008643',
+  /** For the green #25ac71 of the cashback line. */
+  cashbackText: '#1c8457',
+  /** For the orange-red of a recharge still waiting. */
+  waiting: '#d63a00',
+} as const;
+
 export const spacing = {
   xs: 4,
   sm: 8,

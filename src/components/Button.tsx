@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   children: string;
@@ -22,6 +23,7 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
  */
 export function Button({ children, loading = false, style, disabled, ...rest }: ButtonProps) {
   const blocked = loading || !!disabled;
+  const contrast = useHighContrast();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +34,12 @@ export function Button({ children, loading = false, style, disabled, ...rest }: 
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       {...rest}
       disabled={blocked}
-      style={({ pressed }) => [styles.body, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.body,
+        contrast && styles.bodyContrast,
+        pressed && styles.pressed,
+        style,
+      ]}
     >
       {loading ? (
         <ActivityIndicator size="small" color={colors.white} />
@@ -53,6 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     alignSelf: 'stretch',
   },
+  bodyContrast: { backgroundColor: contrastColors.accent },
   pressed: {
     opacity: 0.8,
   },

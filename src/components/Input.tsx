@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 import { maskMoney } from '@/utils/money';
 
 export type MoneyMaskOptions = {
@@ -34,6 +35,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   { icon, style, mask, options: _options, value, onChangeText, maxLength, ...rest },
   ref,
 ) {
+  const placeholderColor = useHighContrast() ? contrastColors.faintText : colors.placeholder;
   const onMaskedChange = useCallback(
     (text: string) => {
       const next = maskMoney(text);
@@ -54,7 +56,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           value={maskMoney(value)}
           onChangeText={onMaskedChange}
           keyboardType={rest.keyboardType ?? 'numeric'}
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={placeholderColor}
           style={styles.masked}
         />
       ) : (
@@ -64,7 +66,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           value={value === undefined ? undefined : String(value)}
           onChangeText={onChangeText}
           maxLength={maxLength}
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={placeholderColor}
           style={[styles.field, icon ? styles.fieldAfterIcon : null]}
         />
       )}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors, spacing } from '@/theme';
 import type { Offer } from '@/types/backend';
 import { toNumber } from '@/utils/numbers';
 import {
@@ -40,6 +41,7 @@ export function offerCardHeight(offer: Offer): number {
 
 /** Display only: callers wrap it in their own pressable and decide what a tap does. */
 export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Props) {
+  const contrast = useHighContrast();
   const tipo = toNumber(offer.tipo);
   const product = tipo === 1 ? offer.first_product : null;
   const percent = product ? cardDiscountPercent(product.value, product.original_value) : null;
@@ -63,7 +65,7 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
             {text(offer.description)}
           </Text>
           {tipo === 2 ? (
-            <View style={styles.realTime}>
+            <View style={[styles.realTime, contrast && styles.realTimeContrast]}>
               <Text style={styles.realTimeText}> Atendimento Real Time </Text>
             </View>
           ) : null}
@@ -78,7 +80,7 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
             </View>
           ) : null}
           {cashback ? (
-            <View style={[styles.badge, styles.cashbackBadge]}>
+            <View style={[styles.badge, styles.cashbackBadge, contrast && styles.cashbackContrast]}>
               <Text style={styles.badgeValue}>{`${amountAsReceived(product.cashback)}%`}</Text>
               <Text style={styles.badgeLabel}>Cashback</Text>
             </View>
@@ -95,7 +97,14 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
           <Text style={[styles.priceColumn, styles.price]} numberOfLines={2}>
             {cardPrice(product.value) ? `por R$ ${cardPrice(product.value)}` : ''}
           </Text>
-          <Text style={[styles.priceColumn, styles.cashbackValue]} numberOfLines={2}>
+          <Text
+            style={[
+              styles.priceColumn,
+              styles.cashbackValue,
+              contrast && styles.cashbackValueContrast,
+            ]}
+            numberOfLines={2}
+          >
             {cashback && cardCashback(product.cashback_value)
               ? `Cashback R$${cardCashback(product.cashback_value)}`
               : ''}
@@ -155,6 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: spacing.xs,
   },
+  realTimeContrast: { backgroundColor: contrastColors.accent },
   realTimeText: {
     color: colors.white,
     fontSize: 11,
@@ -182,6 +192,7 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     borderBottomLeftRadius: 8,
   },
+  cashbackContrast: { backgroundColor: contrastColors.cashbackGreen },
   badgeValue: {
     color: colors.white,
     fontWeight: 'bold',
@@ -222,4 +233,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 15,
   },
+  cashbackValueContrast: { color: contrastColors.cashbackText },
 });

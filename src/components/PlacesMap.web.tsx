@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 import { PlaceMarker } from './PlaceMarker';
 import type { MapRegion, PlacesMapProps } from './PlacesMap.types';
@@ -27,6 +28,7 @@ export function projector(region: MapRegion, size: Size) {
 export function PlacesMap({ region, places, userPosition, style }: PlacesMapProps) {
   const [size, setSize] = useState<Size | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
+  const contrast = useHighContrast();
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -84,7 +86,10 @@ export function PlacesMap({ region, places, userPosition, style }: PlacesMapProp
                     <Text style={styles.calloutTitle} numberOfLines={1}>
                       {place.title}
                     </Text>
-                    <Text style={styles.calloutText} numberOfLines={2}>
+                    <Text
+                      style={[styles.calloutText, contrast && styles.calloutTextContrast]}
+                      numberOfLines={2}
+                    >
                       {place.description}
                     </Text>
                   </View>
@@ -136,4 +141,5 @@ const styles = StyleSheet.create({
   },
   calloutTitle: { fontWeight: 'bold', color: colors.title, fontSize: 12 },
   calloutText: { color: colors.mutedText, fontSize: 11 },
+  calloutTextContrast: { color: contrastColors.mutedText },
 });

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { holdTill } from '@/services/till';
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
 import { toNumber } from '@/utils/numbers';
 import { VoucherQRCode } from './VoucherQRCode';
@@ -57,6 +58,7 @@ function Till() {
 export function VoucherDiscountPanel({ voucher, type }: Props) {
   const status = toNumber(voucher?.status);
   const code = codeText(voucher?.code);
+  const contrast = useHighContrast();
 
   if (status === VALID) {
     return (
@@ -106,7 +108,7 @@ export function VoucherDiscountPanel({ voucher, type }: Props) {
             accessible
             accessibilityLabel={`Código já utilizado: ${spelled(code)}`}
           >
-            <Text style={styles.usedCode}>{code}</Text>
+            <Text style={[styles.usedCode, contrast && styles.usedCodeContrast]}>{code}</Text>
           </View>
         ) : null}
       </View>
@@ -179,5 +181,6 @@ const styles = StyleSheet.create({
     letterSpacing: 5,
     textDecorationLine: 'line-through',
   },
+  usedCodeContrast: { color: contrastColors.faintText },
   cancelled: { color: panel.cancelled, marginBottom: 0 },
 });

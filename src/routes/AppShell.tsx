@@ -8,7 +8,9 @@ import { useAppSelector } from '@/store';
 import type { User } from '@/types/backend';
 
 import { buildRoutes } from './buildRoutes';
+import { chooseGroup } from './chooseGroup';
 import type { SignParamList } from './types';
+import { useAddressLinking } from './useAddressLinking';
 
 let launched = false;
 
@@ -31,6 +33,8 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
   const signed = useAppSelector((state) => state.auth.signed);
   const user = useAppSelector((state) => state.user.user);
   const key = useRebuildKey(signed, user);
+  const start = key === 0 ? signStart : undefined;
+  const { linking, initialState } = useAddressLinking(chooseGroup(signed, user), key, start);
 
   useEffect(() => {
     if (launched) return;
@@ -42,8 +46,8 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
   return (
     <>
       <StatusBar style="dark" />
-      <NavigationContainer key={key}>
-        {buildRoutes(signed, user, key === 0 ? signStart : undefined)}
+      <NavigationContainer key={key} linking={linking} initialState={initialState}>
+        {buildRoutes(signed, user, start)}
       </NavigationContainer>
     </>
   );

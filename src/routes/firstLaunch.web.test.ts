@@ -3,6 +3,7 @@ import { isFirstLaunch } from './firstLaunch.web';
 describe('isFirstLaunch (web)', () => {
   afterEach(() => {
     localStorage.clear();
+    window.history.replaceState(null, '', '/');
     jest.restoreAllMocks();
   });
 
@@ -12,6 +13,16 @@ describe('isFirstLaunch (web)', () => {
     expect(isFirstLaunch()).toBe(true);
     localStorage.setItem('persist:zunivo', 'sealed');
     expect(isFirstLaunch()).toBe(false);
+  });
+
+  it.each([
+    ['/', true],
+    ['/?utm_source=whatsapp', true],
+    ['/oferta/7', false],
+    ['/entrar', false],
+  ])('at %s the tutorial shows at once: %p', (address, fast) => {
+    window.history.replaceState(null, '', address);
+    expect(isFirstLaunch()).toBe(fast);
   });
 
   it('takes the restoring path when storage refuses to be read', () => {

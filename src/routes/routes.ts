@@ -55,13 +55,15 @@ export type TabSpec = {
   icon: 'home' | 'search' | 'credit-card' | 'person';
   /** The stack the tab holds; the "Ofertas" tab shows the offers list directly. */
   stack: StackName | null;
+  /** Where the addresses of its screens start. */
+  path: string;
 };
 
 export const TABS: TabSpec[] = [
-  { name: 'Inicio', icon: 'home', stack: 'Inicio' },
-  { name: 'Ofertas', icon: 'search', stack: null },
-  { name: 'Vouches', icon: 'credit-card', stack: 'Vouches' },
-  { name: 'Perfil', icon: 'person', stack: 'Perfil' },
+  { name: 'Inicio', icon: 'home', stack: 'Inicio', path: '' },
+  { name: 'Ofertas', icon: 'search', stack: null, path: '' },
+  { name: 'Vouches', icon: 'credit-card', stack: 'Vouches', path: 'vouchers' },
+  { name: 'Perfil', icon: 'person', stack: 'Perfil', path: 'perfil' },
 ];
 
 export const OFERTAS_TAB_PARAMS = { type: 'all' } as const;
@@ -77,3 +79,44 @@ export function tabHolding(route: string, currentTab?: string): TabName | null {
   );
   return found?.name ?? null;
 }
+
+/** How an address carries a parameter: a whole number, a text, or a record named by its id. */
+export type AddressParam = 'id' | 'text' | 'recordId';
+
+export type Address = {
+  /** After its tab's path (or the group's root); `:name` for a parameter, `:name?` if optional. */
+  path: string;
+  /** The parameters an address may carry, in its path or after "?"; any other is dropped. */
+  params?: Readonly<Record<string, AddressParam>>;
+  /** False for a screen handed whole records, which an address cannot carry nor be trusted with. */
+  opens?: false;
+};
+
+/** Every screen's address after its tab's path, the same under each tab that holds it. */
+export const ADDRESSES: Record<RouteName, Address> = {
+  Tutorial: { path: '' },
+  SignIn: { path: 'entrar' },
+  SignUp: { path: 'cadastro' },
+  ForgotPassword: { path: 'recuperar-senha' },
+  Companies: { path: 'categoria/:categoryId', params: { categoryId: 'id', name: 'text' } },
+  ChooseCity: { path: 'cidade' },
+  Dashboard: { path: '' },
+  Offers: { path: 'ofertas/:type', params: { type: 'text' } },
+  Offer: { path: 'oferta/:offer_id', params: { offer_id: 'id' } },
+  OfferPaymentOptions: { path: 'comprar', opens: false },
+  PaymentPage: { path: 'pagamento', opens: false },
+  OfferVoucher: { path: 'voucher-oferta/:voucher', params: { voucher: 'recordId' } },
+  Voucher: { path: 'voucher', opens: false },
+  Company: { path: 'empresa/:companyId', params: { companyId: 'id', name: 'text' } },
+  Favorites: { path: 'favoritos' },
+  SearchFuels: { path: 'mapa/:categoryId?', params: { categoryId: 'id' } },
+  ChargeBalance: { path: 'saldo' },
+  Charges: { path: 'recargas' },
+  CompanySubscription: { path: 'cadastro-empresa' },
+  Vouchers: { path: '' },
+  UsedVouchers: { path: 'vouchers-usados' },
+  Profile: { path: '' },
+  UpdatePassword: { path: 'senha' },
+  UpdateProfile: { path: 'telefone' },
+  Ofertas: { path: 'ofertas' },
+};

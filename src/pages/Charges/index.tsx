@@ -5,6 +5,7 @@ import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { Title } from '@/components/Title';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { usePageView } from '@/hooks/usePageView';
 import { apiGet } from '@/services/api';
@@ -28,13 +29,19 @@ function text(value: unknown): string {
 }
 
 function ChargeRow({ charge }: { charge: ChargeRecord }) {
+  const contrast = useHighContrast();
   const paid = isPaidCharge(charge.status);
   return (
     <View>
       <View style={styles.row}>
         <Text style={styles.cell}>{chargeDate(charge.created_at)}</Text>
         <Text style={styles.value}>{chargeValue(charge.value)}</Text>
-        <Text style={[styles.status, paid ? styles.paid : styles.waiting]}>
+        <Text
+          style={[
+            styles.status,
+            paid ? styles.paid : [styles.waiting, contrast && styles.waitingContrast],
+          ]}
+        >
           {paid ? 'Pago' : 'Aguardando'}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 // The state's colour is its meaning: green is paid, orange-red still waits for the payment.
 export const chargeColors = {
@@ -30,6 +30,7 @@ export const styles = StyleSheet.create({
   status: { flex: 1, fontSize: 14, fontWeight: 'bold', textAlign: 'right' },
   paid: { color: chargeColors.paid },
   waiting: { color: chargeColors.waiting },
+  waitingContrast: { color: contrastColors.waiting },
   description: {
     backgroundColor: colors.white,
     color: chargeColors.description,

@@ -11,7 +11,8 @@ import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setCity } from '@/store/modules/user/actions';
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 import type { City } from '@/types/backend';
 
 import { readCities, takeAutomaticCity, visibleCities, type CityRow } from './cities';
@@ -43,6 +44,7 @@ const keyOf = (city: CityRow) => String(city.id);
 // The screen never leaves by itself: a stored city rebuilds the navigation at the dashboard.
 export default function ChooseCity(_props: ScreenProps<'ChooseCity'>) {
   const dispatch = useAppDispatch();
+  const contrast = useHighContrast();
   const user = useAppSelector((state) => state.user.user);
   const [search, setSearch] = useState('');
   const [cities, setCities] = useState<City[]>([]);
@@ -75,7 +77,7 @@ export default function ChooseCity(_props: ScreenProps<'ChooseCity'>) {
           onFocus={() => setSearchFocused(true)}
           onBlur={() => setSearchFocused(false)}
           placeholder="Buscar Cidade..."
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={contrast ? contrastColors.faintText : colors.placeholder}
           accessibilityLabel="Buscar Cidade"
           autoCorrect={false}
           returnKeyType="search"

@@ -4,6 +4,7 @@ import { FlatList, Text, type ListRenderItem } from 'react-native';
 import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
@@ -24,6 +25,7 @@ type CategoryAnswer = { empresas?: unknown };
 const LOAD_FAILED = 'Error ao carregar vouchers, por favor tente novamente mais tarde.';
 
 export default function CompaniesScreen({ navigation, route }: ScreenProps<'Companies'>) {
+  const contrast = useHighContrast();
   usePageView('Empresas');
   const categoryId = route.params?.categoryId;
   const cityId = useAppSelector((state) => state.user.user?.userable?.cidade_id);
@@ -70,7 +72,11 @@ export default function CompaniesScreen({ navigation, route }: ScreenProps<'Comp
           keyExtractor={(item, index) => `${index}:${item ? textOf(item.id) : ''}`}
           renderItem={renderItem}
           windowSize={7}
-          ListEmptyComponent={<Text style={styles.empty}>Não há ofertas no momento.</Text>}
+          ListEmptyComponent={
+            <Text style={[styles.empty, contrast && styles.emptyContrast]}>
+              Não há ofertas no momento.
+            </Text>
+          }
         />
       </Content>
     </Background>

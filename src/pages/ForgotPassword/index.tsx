@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Logo } from '@/components/Logo';
 import { Title } from '@/components/Title';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import {
@@ -27,6 +28,7 @@ type NewPasswordAnswer = { message?: unknown };
 const NOT_REGISTERED = 'Esse email não está cadastrado na nossa plataforma.';
 
 export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const contrast = useHighContrast();
   usePageView('Esqueci a Senha');
   const isMounted = useMounted();
   const [email, setEmail] = useState('');
@@ -63,7 +65,9 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
           <MaterialIcons name="send" size={44} color={colors.white} />
         </View>
         <Text style={styles.sentText}>Enviamos uma nova senha para o</Text>
-        {sentTo !== '' ? <Text style={styles.sentAddress}>{sentTo}</Text> : null}
+        {sentTo !== '' ? (
+          <Text style={[styles.sentAddress, contrast && styles.sentAddressContrast]}>{sentTo}</Text>
+        ) : null}
         <Form>
           <SubmitButton onPress={openSignIn}>Voltar para o login</SubmitButton>
         </Form>

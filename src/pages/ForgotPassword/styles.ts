@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   sentPicture: {
@@ -21,4 +21,5 @@ export const styles = StyleSheet.create({
     marginTop: spacing.xs,
     marginBottom: spacing.xl,
   },
+  sentAddressContrast: { color: contrastColors.accent },
 });

@@ -7,6 +7,7 @@ import { Content } from '@/components/Content';
 import { HtmlView } from '@/components/HtmlView';
 import { Loader } from '@/components/Loader';
 import { useLoadOnce } from '@/hooks/useLoad';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { usePageView } from '@/hooks/usePageView';
 import { openOfferConversation } from '@/pages/Offers/whatsapp';
 import { navigate } from '@/routes/navigation';
@@ -47,12 +48,17 @@ function BuyBlock({ product, onBuy }: Omit<ProductProps, 'offer'>) {
   const original = amountAsReceived(product.original_value);
   const price = amountAsReceived(product.value);
   const percent = detailDiscountPercent(product.value, product.original_value);
+  const contrast = useHighContrast();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Comprar ${text(product.name)}`.trim()}
       onPress={() => onBuy(product)}
-      style={({ pressed }) => [styles.buy, pressed && styles.buyPressed]}
+      style={({ pressed }) => [
+        styles.buy,
+        contrast && styles.buyContrast,
+        pressed && styles.buyPressed,
+      ]}
     >
       <Text style={styles.buyTitle}>Comprar</Text>
       <View style={styles.buyPrices}>
@@ -97,6 +103,8 @@ export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>)
     () => loadOffer(route.params?.offer_id),
     (result) => {
       if (result.ok) setOffer(result.data);
+      // A shared address of an offer that is gone leads home rather than to an error.
+      else if (route.path && result.status === 404) navigate(navigation, 'Dashboard');
       else showToast(LOAD_FAILED, 'danger');
     },
   );

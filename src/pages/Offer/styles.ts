@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 const detail = {
   name: '#0074A6',
@@ -76,6 +76,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginTop: spacing.md,
   },
+  buyContrast: { backgroundColor: contrastColors.accent },
   buyPressed: {
     opacity: 0.85,
   },

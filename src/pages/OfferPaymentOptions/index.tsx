@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';
 import { Page } from '@/components/Page';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { replace } from '@/routes/navigation';
@@ -29,13 +30,18 @@ function isRecord(value: unknown): value is OfferVoucher {
 type RoundProps = { label: string; symbol: string; onPress: () => void };
 
 function RoundButton({ label, symbol, onPress }: RoundProps) {
+  const contrast = useHighContrast();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
-      style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+      style={({ pressed }) => [
+        styles.round,
+        contrast && styles.roundContrast,
+        pressed && styles.roundPressed,
+      ]}
     >
       <Text style={styles.roundSymbol}>{symbol}</Text>
     </Pressable>

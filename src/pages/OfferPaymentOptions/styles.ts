@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: {
@@ -55,6 +55,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  roundContrast: { backgroundColor: contrastColors.accent },
   roundPressed: {
     opacity: 0.8,
   },

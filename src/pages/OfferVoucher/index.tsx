@@ -7,6 +7,7 @@ import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { OfferCard } from '@/components/OfferCard';
 import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
@@ -62,6 +63,7 @@ function CompanyHeader({ company }: { company: Company | null | undefined }) {
 
 export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'OfferVoucher'>) {
   usePageView('Voucher Oferta');
+  const contrast = useHighContrast();
   const isMounted = useMounted();
   const dispatch = useAppDispatch();
   // The parameter only names the voucher: the screen always shows the backend's current record.
@@ -180,7 +182,7 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
                   {view.payLabel}
                 </Button>
                 <Button
-                  style={styles.balance}
+                  style={[styles.balance, contrast && styles.balanceContrast]}
                   loading={loading && paying === 'balance'}
                   disabled={loading}
                   onPress={payWithBalance}

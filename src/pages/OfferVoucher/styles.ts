@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 const voucher = {
   balanceButton: '#8BC94D',
@@ -82,4 +82,5 @@ export const styles = StyleSheet.create({
     marginTop: 10,
     backgroundColor: voucher.balanceButton,
   },
+  balanceContrast: { backgroundColor: contrastColors.balanceGreen },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
@@ -50,6 +51,7 @@ function shownText(value: unknown): string {
 }
 
 export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
+  const contrast = useHighContrast();
   usePageView('Perfil');
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
@@ -107,7 +109,9 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
                 hitSlop={6}
                 style={({ pressed }) => pressed && styles.pressed}
               >
-                <Text style={styles.legalLink}>{label}</Text>
+                <Text style={[styles.legalLink, contrast && styles.legalLinkContrast]}>
+                  {label}
+                </Text>
               </Pressable>
             ))}
           </View>

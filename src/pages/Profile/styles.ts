@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   content: {
@@ -77,4 +77,5 @@ export const styles = StyleSheet.create({
     fontSize: 14,
     textDecorationLine: 'underline',
   },
+  legalLinkContrast: { color: contrastColors.accent },
 });

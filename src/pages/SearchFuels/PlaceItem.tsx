@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 import { distanceLabel, FUEL_CATEGORY, priceLabel, type Place } from './places';
 
@@ -10,6 +11,7 @@ type Props = { place: Place; onPress: (place: Place) => void };
 /** One row of the places list: stations show their price per litre, other places their picture. */
 export const PlaceItem = memo(function PlaceItem({ place, onPress }: Props) {
   const fuel = place.category_id === FUEL_CATEGORY;
+  const contrast = useHighContrast();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,15 +32,15 @@ export const PlaceItem = memo(function PlaceItem({ place, onPress }: Props) {
         <Text style={styles.name} numberOfLines={1}>
           {place.name}
         </Text>
-        <Text style={styles.location} numberOfLines={1}>
+        <Text style={[styles.location, contrast && styles.locationContrast]} numberOfLines={1}>
           {place.location}
         </Text>
-        <Text style={styles.distance} numberOfLines={1}>
+        <Text style={[styles.distance, contrast && styles.distanceContrast]} numberOfLines={1}>
           {distanceLabel(place.km)}
         </Text>
       </View>
       {fuel ? (
-        <View style={styles.price}>
+        <View style={[styles.price, contrast && styles.priceContrast]}>
           <Text style={styles.priceText} numberOfLines={1}>
             {priceLabel(place.price)}
           </Text>
@@ -79,5 +81,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
+  locationContrast: { color: contrastColors.mutedText },
+  distanceContrast: { color: contrastColors.accent },
+  priceContrast: { backgroundColor: contrastColors.accent },
   priceText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
 });

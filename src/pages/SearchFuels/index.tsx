@@ -7,6 +7,7 @@ import { Loader } from '@/components/Loader';
 import { Page } from '@/components/Page';
 import { PlacesMap } from '@/components/PlacesMap';
 import type { MapPlace } from '@/components/PlacesMap.types';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
@@ -38,6 +39,7 @@ type CategoryAnswer = { empresas?: unknown };
 const LOAD_FAILED = 'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
 
 export default function SearchFuelsScreen({ navigation, route }: ScreenProps<'SearchFuels'>) {
+  const contrast = useHighContrast();
   const [categoryId] = useState(() => categoryInUse(route.params?.categoryId));
   const texts = screenTexts(categoryId);
   usePageView(texts.pageView);
@@ -144,7 +146,11 @@ export default function SearchFuelsScreen({ navigation, route }: ScreenProps<'Se
           windowSize={7}
           initialNumToRender={12}
           ListEmptyComponent={
-            places.length === 0 ? <Text style={styles.empty}>Nenhum posto encontrado</Text> : null
+            places.length === 0 ? (
+              <Text style={[styles.empty, contrast && styles.emptyContrast]}>
+                Nenhum posto encontrado
+              </Text>
+            ) : null
           }
         />
       </Page>

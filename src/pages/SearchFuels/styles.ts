@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, contrastColors } from '@/theme';
 
 const SEARCH_HEIGHT = 46;
 
@@ -19,5 +19,6 @@ export const styles = StyleSheet.create({
   },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingBottom: 20 },
+  emptyContrast: { color: contrastColors.mutedText },
   empty: { color: colors.mutedText, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
 });

@@ -3,6 +3,7 @@ import { Pressable, Text, type TextInput } from 'react-native';
 
 import { Logo } from '@/components/Logo';
 import { Title } from '@/components/Title';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
@@ -22,6 +23,7 @@ import {
 import { styles } from './styles';
 
 export default function SignIn({ navigation }: ScreenProps<'SignIn'>) {
+  const contrast = useHighContrast();
   usePageView('SignIn');
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.auth.loading);
@@ -81,7 +83,9 @@ export default function SignIn({ navigation }: ScreenProps<'SignIn'>) {
           onPress={() => navigate(navigation, 'ForgotPassword')}
           style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
         >
-          <Text style={styles.forgotLinkText}>Esqueci minha senha</Text>
+          <Text style={[styles.forgotLinkText, contrast && styles.forgotLinkContrast]}>
+            Esqueci minha senha
+          </Text>
         </Pressable>
         <SubmitButton loading={loading} onPress={submit}>
           Entrar na conta

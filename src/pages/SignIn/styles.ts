@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -18,6 +18,7 @@ export const styles = StyleSheet.create({
   },
   forgotLink: { alignSelf: 'flex-end', paddingVertical: spacing.sm, marginBottom: spacing.xs },
   forgotLinkText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  forgotLinkContrast: { color: contrastColors.accent },
   signLink: {
     marginTop: spacing.xl,
     paddingVertical: spacing.sm,

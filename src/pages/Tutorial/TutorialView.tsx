@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWidth } from '@/components/AppColumn';
 import { SlideView } from '@/components/SlideView';
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 const PAGES = [
   {
@@ -28,6 +29,7 @@ const LAST_PAGE = PAGES.length;
 /** The tutorial pages; `onEnter` opens the sign-in, from the last page's button or a swipe past it. */
 export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
   const width = useAppWidth();
+  const contrast = useHighContrast();
   // The empty page after the pictures only shows while it slides in.
   const onPageChange = useCallback(
     (index: number) => {
@@ -60,7 +62,9 @@ export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
                   onPress={openSignIn}
                   style={styles.enter}
                 >
-                  <Text style={styles.enterText}>Entrar na minha conta</Text>
+                  <Text style={[styles.enterText, contrast && styles.enterTextContrast]}>
+                    Entrar na minha conta
+                  </Text>
                 </Pressable>
               ) : (
                 <View style={styles.enterPlace} />
@@ -120,4 +124,5 @@ const styles = StyleSheet.create({
   },
   enterPlace: { height: 50 },
   enterText: { color: colors.accent, fontSize: 17, fontWeight: 'bold' },
+  enterTextContrast: { color: contrastColors.accent },
 });

@@ -1,5 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
+import { useHighContrast } from '@/hooks/useHighContrast';
+
 import { adPrices, availability } from './format';
 import { styles } from './styles';
 
@@ -36,11 +38,12 @@ export function BoxVoucher({ ad }: { ad: VoucherAd }) {
   const image = uri(ad.imagem_path);
   const prices = adPrices(ad.valor_original, ad.desconto);
   const left = availability(ad.qtd_free_vouchers);
+  const contrast = useHighContrast();
   return (
     <View style={styles.box}>
       <View style={styles.header}>
         {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-        <Text style={styles.companyName} numberOfLines={2}>
+        <Text style={[styles.companyName, contrast && styles.accentContrast]} numberOfLines={2}>
           {text(ad.empresa?.nome_fantasia)}
         </Text>
       </View>
@@ -50,9 +53,11 @@ export function BoxVoucher({ ad }: { ad: VoucherAd }) {
         <Text style={styles.description}>{text(ad.descricao)}</Text>
         {prices ? (
           <View style={styles.prices}>
-            <Text style={styles.price}>{prices.price}</Text>
+            <Text style={[styles.price, contrast && styles.accentContrast]}>{prices.price}</Text>
             {prices.fullPrice !== null ? (
-              <Text style={styles.fullPrice}>{prices.fullPrice}</Text>
+              <Text style={[styles.fullPrice, contrast && styles.fullPriceContrast]}>
+                {prices.fullPrice}
+              </Text>
             ) : null}
           </View>
         ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, contrastColors, spacing } from '@/theme';
 
 // Colours fixed by the design of the ad box and the validation box.
 export const voucherScreenColors = {
@@ -60,6 +60,8 @@ export const styles = StyleSheet.create({
     marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
   },
+  accentContrast: { color: contrastColors.accent },
+  fullPriceContrast: { color: contrastColors.faintText },
   availability: { color: colors.secondaryText, fontSize: 13, marginTop: spacing.sm },
   generate: { margin: 15, height: 50, borderRadius: 25 },
 });

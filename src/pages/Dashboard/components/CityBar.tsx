@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 type Props = { city: string; onPress: () => void };
 
 export function CityBar({ city, onPress }: Props) {
+  const contrast = useHighContrast();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +20,9 @@ export function CityBar({ city, onPress }: Props) {
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={1}>
           {'Ofertas em'}
-          {city ? <Text style={styles.city}>{` ${city}`}</Text> : null}
+          {city ? (
+            <Text style={[styles.city, contrast && styles.cityContrast]}>{` ${city}`}</Text>
+          ) : null}
         </Text>
       </View>
       <MaterialIcons name="expand-more" size={24} color={colors.mutedText} />
@@ -40,4 +44,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 6 },
   label: { fontSize: 16, color: colors.title },
   city: { color: colors.accent, fontWeight: 'bold' },
+  cityContrast: { color: contrastColors.accent },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '@/theme';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { colors, contrastColors } from '@/theme';
 
 import { formatBalance } from '../format';
 import { pictures } from '../pictures';
@@ -26,8 +27,9 @@ function BalanceRow({
 }
 
 export function ProfileView({ name, email, balance, cashback }: Props) {
+  const contrast = useHighContrast();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, contrast && styles.boxContrast]}>
       <View style={styles.identity}>
         <Image source={pictures.user} style={styles.avatar} />
         <View style={styles.names}>
@@ -55,6 +57,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 16,
   },
+  boxContrast: { backgroundColor: contrastColors.accent },
   identity: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   names: { flex: 1, marginLeft: 14 },

@@ -31,8 +31,7 @@ function isRecord(value: unknown): value is OfferProduct {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function loadOffer(offerId: unknown): Promise<ApiResult<Offer>> {
-  const id = pathId(offerId);
+function loadOffer(id: string | null): Promise<ApiResult<Offer>> {
   if (id === null) return Promise.resolve({ ok: false });
   return apiGet<Offer>(`v2/offers/${id}`);
 }
@@ -90,11 +89,12 @@ function ProductSection({ offer, product, onBuy }: ProductProps) {
   );
 }
 
-export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>) {
-  usePageView('Oferta');
+type DetailProps = { id: string | null; navigation: ScreenProps<'Offer'>['navigation'] };
+
+function OfferDetail({ id, navigation }: DetailProps) {
   const [offer, setOffer] = useState<Offer | null>(null);
   const { loading } = useLoadOnce(
-    () => loadOffer(route.params?.offer_id),
+    () => loadOffer(id),
     (result) => {
       if (result.ok) setOffer(result.data);
       else showToast(LOAD_FAILED, 'danger');
@@ -153,4 +153,12 @@ export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>)
       </Content>
     </Background>
   );
+}
+
+export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>) {
+  usePageView('Oferta');
+  const id = pathId(route.params?.offer_id);
+  // A navigate that brings this screen back for another offer starts the detail afresh: the
+  // former offer's record and its pending answer go with the old one.
+  return <OfferDetail key={id ?? ''} id={id} navigation={navigation} />;
 }

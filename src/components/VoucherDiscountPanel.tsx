@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { holdTill } from '@/services/till';
+import { useTill } from '@/hooks/useTill';
 import { colors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
 import { toNumber } from '@/utils/numbers';
@@ -50,7 +49,7 @@ function spelled(code: string): string {
 }
 
 function Till() {
-  useEffect(() => holdTill(), []);
+  useTill();
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/services/api';
@@ -173,7 +173,7 @@ describe('from "Vouchers Usados", two cards in turn', () => {
 
   afterEach(() => {
     // Torn down on the clock it ran on: left to the real one, the app never finishes unmounting.
-    screen.unmount();
+    cleanup();
     jest.useRealTimers();
   });
 

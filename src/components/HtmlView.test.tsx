@@ -58,6 +58,12 @@ const rows: Row[] = [
   row('ios', 'a tap on a tel: link', start(ios('tel:84999990000', 'click')), false),
   row('ios', 'a tap on a javascript: link', start(ios('javascript:alert(1)', 'click')), false),
   row('ios', 'a tap on a link back to a blank page', start(ios('about:blank', 'click')), false),
+  row(
+    'ios',
+    'a tap on a link to one of its headings',
+    start(ios('about:blank#item-3', 'click')),
+    true,
+  ),
   row('ios', 'a link to a new window', newWindow(LINK, page), false, LINK),
   row('ios', 'a refresh to another page', start(ios('https://x.example/', 'other')), false),
   row('ios', 'a form sent', start(ios('https://x.example/', 'formsubmit')), false),
@@ -68,6 +74,12 @@ const rows: Row[] = [
   row('android', 'a tap on an https link', start(android(LINK)), false, LINK),
   row('android', 'a tap on an intent: link', start(android('intent://x#Intent;end')), false),
   row('android', 'a tap on a link back to a blank page', start(android('about:blank')), false),
+  row(
+    'android',
+    'a tap on a link to one of its headings',
+    start(android('about:blank#item-3')),
+    true,
+  ),
   row('android', 'a link to a new window', newWindow(LINK, {}), false, LINK),
 ];
 

@@ -36,6 +36,8 @@ function openInBrowser(url: unknown) {
 function shouldLoad(request: ShouldStartLoadRequest): boolean {
   const { url, navigationType, isTopFrame } = request;
   if (url === 'about:blank' && navigationType === 'other' && isTopFrame === true) return true;
+  // A jump to a heading of the same document stays in it.
+  if (url.startsWith('about:blank#') && isTopFrame !== false) return true;
   if (navigationType === undefined || navigationType === 'click') openInBrowser(url);
   return false;
 }

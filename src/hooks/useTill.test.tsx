@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '@/services/api';
 import { tillSettled } from '@/services/till';
-import { renderApp, tabButton } from '@/test/renderApp';
+import { endFakeAppTimers, fakeAppTimers, renderApp, tabButton } from '@/test/renderApp';
 
 // The till (screen awake, full brightness) through the real navigator: held only while the
 // screen with a valid code is the one the user sees.
@@ -88,7 +88,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  fakeAppTimers();
   mockLog.length = 0;
   backHandlers.length = 0;
   appStateListeners.clear();
@@ -108,9 +108,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Torn down on the clock it ran on: left to the real one, the app never finishes unmounting.
-  cleanup();
-  jest.useRealTimers();
+  endFakeAppTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/services/api';
-import { renderApp, tabButton } from '@/test/renderApp';
+import { endFakeAppTimers, fakeAppTimers, renderApp, tabButton } from '@/test/renderApp';
 
 // A navigate to a route whose screen is already open brings that screen back with the new
 // parameters; each screen must then show what they name, never what it showed before.
@@ -167,14 +167,12 @@ describe('from "Vouchers Usados", two cards in turn', () => {
   }
 
   beforeEach(() => {
-    jest.useFakeTimers();
+    fakeAppTimers();
     api.onGet('v2/vouchers').reply(200, lists);
   });
 
   afterEach(() => {
-    // Torn down on the clock it ran on: left to the real one, the app never finishes unmounting.
-    cleanup();
-    jest.useRealTimers();
+    endFakeAppTimers();
   });
 
   it('the offer voucher loads the second voucher and the first one stops re-reading', async () => {

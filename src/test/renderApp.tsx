@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { cleanup, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppShell } from '@/routes/AppShell';
@@ -24,4 +24,18 @@ export async function renderApp(state: Partial<RootState> = signedState()) {
 /** Selects a tab of the main area by its label. */
 export function tabButton(name: 'Inicio' | 'Ofertas' | 'Vouches' | 'Perfil') {
   return screen.getByLabelText(name);
+}
+
+/**
+ * Fake timers for the app's own timers (the voucher re-read); React's scheduling, promises and
+ * ticks keep the real ones, so the navigator's work never waits on a clock nobody advances.
+ */
+export function fakeAppTimers() {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
+
+/** Tears the app down on the clock it ran on, then goes back to the real timers. */
+export function endFakeAppTimers() {
+  cleanup();
+  jest.useRealTimers();
 }

@@ -160,6 +160,34 @@ for (const [name, link] of [
   });
 }
 
+test('a second offer picked in the offers tab replaces the first in its open screen', async ({
+  page,
+  demo,
+}) => {
+  const visible = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await signIn(page, DEMO_USER);
+  await openOffersTab(page);
+  await visible(OFFER).click();
+  await expect(visible(`Comprar ${PRODUCT}`)).toBeVisible();
+
+  // The offer opened in the home tab; the offers tab keeps its list and its search.
+  await openOffersTab(page);
+  await page.getByPlaceholder('Buscar...').fill('moqueca');
+  await visible('Moqueca de camarão para dois').click();
+
+  await expect(visible('Comprar Moqueca para dois')).toBeVisible();
+  await expect(
+    page.getByText('Moqueca de camarão para dois').filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(visible(`Comprar ${PRODUCT}`)).toHaveCount(0);
+  expect(await sent(demo, 'GET', '/api/v2/offers/1')).toHaveLength(1);
+  expect(await sent(demo, 'GET', '/api/v2/offers/3')).toHaveLength(1);
+  // Back from the second offer reaches what the home tab held before the first.
+  await visible('Voltar').click();
+  await expect(page.getByText('Saldo Carteira')).toBeVisible();
+});
+
 test('a failing click counter is reported and the offer opens all the same', async ({
   page,
   demo,
@@ -167,17 +195,18 @@ test('a failing click counter is reported and the offer opens all the same', asy
   await signIn(page, DEMO_USER);
   await openOffersTab(page);
   await demo.fault({ path: '/api/v2/countOfferClick/*', kind: 'status', status: 500, body: {} });
-  // The browser's alert blocks the page until it is answered, so answer it as it opens.
-  const alerts: string[] = [];
+  // A browser dialog would hold the page until answered: none may open.
+  const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
+    dialogs.push(dialog.message());
     void dialog.dismiss();
   });
 
   await page.getByRole('button', { name: OFFER }).click();
 
+  await expect(page.getByText('A requisição falhou com o código 500.')).toBeVisible();
   await expect(page.getByText('Opções de Compra')).toBeVisible();
-  expect(alerts).toEqual(['A requisição falhou com o código 500.']);
+  expect(dialogs).toEqual([]);
 });
 
 test('a failed list load leaves the search field and the toast', async ({ page, demo }) => {

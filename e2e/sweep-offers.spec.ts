@@ -26,10 +26,9 @@ const noOffers = (toast: string | null): Outcome => ({
   },
 });
 
-// A failed count never keeps the user from the offer.
-const offerOpened = (alert?: string): Outcome => ({
-  toast: null,
-  alert,
+// A failed count never keeps the user from the offer: its notice shows over it.
+const offerOpened = (toast: string | null): Outcome => ({
+  toast,
   then: (page) => expect(page.getByText('Opções de Compra')).toBeVisible(),
 });
 
@@ -66,8 +65,8 @@ sweep([
     outcomes: {
       status: offerOpened(SERVER_MESSAGE),
       noanswer: offerOpened('Sem resposta do servidor.'),
-      empty: offerOpened(),
-      nullfields: offerOpened(),
+      empty: offerOpened(null),
+      nullfields: offerOpened(null),
     },
   },
   {

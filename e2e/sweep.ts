@@ -25,8 +25,6 @@ const KIND_LABEL: Record<Kind, string> = {
 export type Outcome = {
   /** The toast the failure brings, or null for a silent one. */
   toast: string | null;
-  /** The system alert it brings, if any. */
-  alert?: string;
   /** What shows once the outcome has been handled. */
   then?: (page: Page) => Promise<void>;
   /** A spinner that belongs to what the screen shows afterwards (a waiting notice). */
@@ -140,9 +138,8 @@ async function expectOutcome(page: Page, outcome: Outcome, notices: () => Promis
   await outcome.then?.(page);
   await nothingSpinning(page, outcome.spinnerAllowed);
   await noBrokenText(page);
-  const expected = [...(outcome.toast ? [outcome.toast] : [])];
-  if (outcome.alert) expected.push(`alert: ${outcome.alert}`);
-  expect(await notices()).toEqual(expected);
+  // A browser dialog would be listed too: none may open.
+  expect(await notices()).toEqual(outcome.toast ? [outcome.toast] : []);
 }
 
 /** One test per case and kind, plus the held request where a case asks for it. */

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHighContrast } from '@/hooks/useHighContrast';
-import { holdTill } from '@/services/till';
+import { useTill } from '@/hooks/useTill';
 import { colors, contrastColors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
 import { toNumber } from '@/utils/numbers';
@@ -51,7 +50,7 @@ function spelled(code: string): string {
 }
 
 function Till() {
-  useEffect(() => holdTill(), []);
+  useTill();
   return null;
 }
 

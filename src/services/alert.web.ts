@@ -1,4 +1,8 @@
-// react-native-web's Alert does nothing; the browser's own dialog stands in for it.
+import { showToast } from './toast';
+
+// The browser's own dialog stops the page until it is answered, holding back whatever the
+// caller does next (opening the offer after a failed click count); a notice says the same
+// without stopping anything.
 export function showAlert(message: string): void {
-  (globalThis as { alert?: (text: string) => void }).alert?.(message);
+  showToast(message);
 }

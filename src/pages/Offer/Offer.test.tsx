@@ -9,6 +9,10 @@ import { fakeNavigation, renderScreen } from '@/test/renderScreen';
 import type { Offer } from '@/types/backend';
 
 import OfferScreen from './index';
+import { rulesDocument } from './rulesDocument';
+
+// Forms, frames and embedded pages are barred by the document itself.
+const RULES_POLICY = "form-action 'none'; frame-src 'none'; child-src 'none'; object-src 'none'";
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
@@ -95,11 +99,30 @@ describe('OfferScreen', () => {
     expect(screen.getByText('Só na loja')).toBeTruthy();
     expect(screen.getByText('Regulamento')).toBeTruthy();
     expect(screen.getByTestId('webview').props.source.html).toBe(
-      '<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-        '<body><p>Válido de segunda a sexta.</p></body></html>',
+      '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
+        `<meta http-equiv="Content-Security-Policy" content="${RULES_POLICY}">` +
+        '</head><body><p>Válido de segunda a sexta.</p></body></html>',
     );
     expect(screen.getByTestId('webview').props.javaScriptEnabled).toBe(false);
     expect(screen.getByTestId('webview').props.onMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=https://x.example/">'],
+    ['<META HTTP-EQUIV=Refresh CONTENT="0; URL=https://x.example/">'],
+    ['<meta/http-equiv="refresh" content="0;url=https://x.example/">'],
+    ['<meta\nhttp-equiv="refresh" content="0">'],
+    ['<p>Regras</p><meta'],
+  ])('a meta tag in the rules, %p, is left without effect', (tag) => {
+    const html = rulesDocument(`<p>Válido</p>${tag}`);
+    const body = html.slice(html.indexOf('<body>'));
+
+    expect(body).not.toMatch(/<meta(?![a-z])/i);
+    expect(body).toContain('x-meta');
+  });
+
+  it('keeps tags that only start like a meta tag', () => {
+    expect(rulesDocument('<metadata>1</metadata>')).toContain('<body><metadata>1</metadata>');
   });
 
   it.each([[''], ['   '], [null], [undefined]])(

@@ -32,8 +32,7 @@ function isRecord(value: unknown): value is OfferProduct {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function loadOffer(offerId: unknown): Promise<ApiResult<Offer>> {
-  const id = pathId(offerId);
+function loadOffer(id: string | null): Promise<ApiResult<Offer>> {
   if (id === null) return Promise.resolve({ ok: false });
   return apiGet<Offer>(`v2/offers/${id}`);
 }
@@ -96,15 +95,21 @@ function ProductSection({ offer, product, onBuy }: ProductProps) {
   );
 }
 
-export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>) {
-  usePageView('Oferta');
+type DetailProps = {
+  id: string | null;
+  navigation: ScreenProps<'Offer'>['navigation'];
+  /** Opened from an address rather than from inside the app. */
+  fromAddress: boolean;
+};
+
+function OfferDetail({ id, navigation, fromAddress }: DetailProps) {
   const [offer, setOffer] = useState<Offer | null>(null);
   const { loading } = useLoadOnce(
-    () => loadOffer(route.params?.offer_id),
+    () => loadOffer(id),
     (result) => {
       if (result.ok) setOffer(result.data);
       // A shared address of an offer that is gone leads home rather than to an error.
-      else if (route.path && result.status === 404) navigate(navigation, 'Dashboard');
+      else if (fromAddress && result.status === 404) navigate(navigation, 'Dashboard');
       else showToast(LOAD_FAILED, 'danger');
     },
   );
@@ -160,5 +165,15 @@ export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>)
         <Loader visible={loading} />
       </Content>
     </Background>
+  );
+}
+
+export default function OfferScreen({ navigation, route }: ScreenProps<'Offer'>) {
+  usePageView('Oferta');
+  const id = pathId(route.params?.offer_id);
+  // A navigate that brings this screen back for another offer starts the detail afresh: the
+  // former offer's record and its pending answer go with the old one.
+  return (
+    <OfferDetail key={id ?? ''} id={id} navigation={navigation} fromAddress={Boolean(route.path)} />
   );
 }

@@ -61,13 +61,12 @@ function CompanyHeader({ company }: { company: Company | null | undefined }) {
   );
 }
 
-export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'OfferVoucher'>) {
-  usePageView('Voucher Oferta');
+type DetailProps = { id: string | null; navigation: ScreenProps<'OfferVoucher'>['navigation'] };
+
+function OfferVoucherDetail({ id, navigation }: DetailProps) {
   const contrast = useHighContrast();
   const isMounted = useMounted();
   const dispatch = useAppDispatch();
-  // The parameter only names the voucher: the screen always shows the backend's current record.
-  const [id] = useState(() => pathId(route.params?.voucher?.id));
   const [voucher, setVoucher] = useState<OfferVoucher | null>(null);
   const [loading, setLoading] = useState(false);
   // Which payment runs: its button spins, the other one waits.
@@ -197,4 +196,13 @@ export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'O
       </Content>
     </Background>
   );
+}
+
+export default function OfferVoucherScreen({ navigation, route }: ScreenProps<'OfferVoucher'>) {
+  usePageView('Voucher Oferta');
+  // The parameter only names the voucher: the screen always shows the backend's current record.
+  // Another voucher brought into this screen by a navigate starts afresh, so the former one's
+  // re-read, its late answers and its record all end with it.
+  const id = pathId(route.params?.voucher?.id);
+  return <OfferVoucherDetail key={id ?? ''} id={id} navigation={navigation} />;
 }

@@ -13,6 +13,7 @@ import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
+import { recordKey } from '@/utils/recordKey';
 
 import { BoxVoucher, type VoucherAd } from './BoxVoucher';
 import { canSendValidation, validationBody } from './format';
@@ -40,15 +41,11 @@ function toastMessage(message: unknown, type: 'success' | 'danger') {
   if (typeof message === 'string' && message !== '') showToast(message, type);
 }
 
-export default function VoucherScreen({ route }: ScreenProps<'Voucher'>) {
-  usePageView('Voucher');
+type DetailProps = { given: ScreenVoucher | null; ad: VoucherAd | null };
+
+function VoucherDetail({ given, ad }: DetailProps) {
   const isMounted = useMounted();
-  const given = route.params?.voucher as ScreenVoucher | undefined;
-  const [voucher, setVoucher] = useState<ScreenVoucher | null>(isRecord(given) ? given : null);
-  const [ad] = useState<VoucherAd | null>(() => {
-    const candidate = isRecord(given) ? given.anuncio : route.params?.ads;
-    return isRecord(candidate) ? (candidate as VoucherAd) : null;
-  });
+  const [voucher, setVoucher] = useState<ScreenVoucher | null>(given);
   const [busy, setBusy] = useState(false);
   const [attendantId, setAttendantId] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
@@ -150,4 +147,16 @@ export default function VoucherScreen({ route }: ScreenProps<'Voucher'>) {
       )}
     </Background>
   );
+}
+
+export default function VoucherScreen({ route }: ScreenProps<'Voucher'>) {
+  usePageView('Voucher');
+  const voucher = route.params?.voucher;
+  const given = isRecord(voucher) ? (voucher as ScreenVoucher) : null;
+  const candidate = given ? given.anuncio : route.params?.ads;
+  const ad = isRecord(candidate) ? (candidate as VoucherAd) : null;
+  // A navigate that brings this screen back with another voucher starts it afresh: the form,
+  // a pending answer and the former voucher all go with the old one.
+  const key = given ? `voucher:${recordKey(given)}` : `ad:${recordKey(ad)}`;
+  return <VoucherDetail key={key} given={given} ad={ad} />;
 }

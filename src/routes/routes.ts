@@ -50,7 +50,7 @@ export const STACKS: Record<StackName, StackRoute[]> = {
   ],
 };
 
-export type TabSpec = {
+export type TabEntry = {
   name: TabName;
   icon: 'home' | 'search' | 'credit-card' | 'person';
   /** The stack the tab holds; the "Ofertas" tab shows the offers list directly. */
@@ -59,7 +59,7 @@ export type TabSpec = {
   path: string;
 };
 
-export const TABS: TabSpec[] = [
+export const TABS: TabEntry[] = [
   { name: 'Inicio', icon: 'home', stack: 'Inicio', path: '' },
   { name: 'Ofertas', icon: 'search', stack: null, path: '' },
   { name: 'Vouches', icon: 'credit-card', stack: 'Vouches', path: 'vouchers' },

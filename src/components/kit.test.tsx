@@ -56,6 +56,23 @@ describe('money mask', () => {
 });
 
 describe('Input', () => {
+  it("writes a masked field's amount with the caller's options", () => {
+    const onChange = jest.fn();
+    const options = { unit: 'US$ ', separator: '.', delimiter: ',' };
+    render(
+      <Input
+        mask="money"
+        options={options}
+        placeholder="Valor"
+        value={1234.5}
+        onChangeText={onChange}
+      />,
+    );
+    expect(screen.getByPlaceholderText('Valor').props.value).toBe('US$ 1,234.50');
+    fireEvent.changeText(screen.getByPlaceholderText('Valor'), 'US$ 1,234.501');
+    expect(onChange).toHaveBeenLastCalledWith('US$ 12,345.01');
+  });
+
   it('forwards its ref to the text field for next-field focus', () => {
     const ref = createRef<TextInput>();
     render(<Input ref={ref} icon="mail-outline" placeholder="Seu e-mail" />);

@@ -18,6 +18,9 @@ export const CHOOSE_CITY_ROUTES: StackRoute[] = [
   { name: 'ChooseCity', title: 'Selecione sua Cidade' },
 ];
 
+// The company search screen (pages/CompanySearch) is built and tested but has no route: no
+// screen of the club's app leads to it, so it stays out of the tables, the addresses and the
+// lazy screens until one does.
 export const STACKS: Record<StackName, StackRoute[]> = {
   Inicio: [
     { name: 'Dashboard', title: null },

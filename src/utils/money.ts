@@ -1,5 +1,3 @@
-import { toNumber } from './numbers';
-
 /** Whole reais grouped in threes by "." and two decimals after ",": 1234.5 → "1.234,50". */
 export function formatBrl(value: number): string {
   const cents = Math.round(Math.abs(value) * 100);
@@ -10,24 +8,45 @@ export function formatBrl(value: number): string {
   return `${value < 0 && cents > 0 ? '-' : ''}${whole},${decimals}`;
 }
 
-/** The money mask of the form inputs: digits in, "R$1.234,56" out; no digits, empty text. */
-export function maskMoney(input: string | number | null | undefined): string {
+export type MoneyMaskOptions = {
+  precision?: number;
+  separator?: string;
+  delimiter?: string;
+  unit?: string;
+  suffixUnit?: string;
+};
+
+const REAIS: Required<MoneyMaskOptions> = {
+  precision: 2,
+  separator: ',',
+  delimiter: '.',
+  unit: 'R$',
+  suffixUnit: '',
+};
+
+/**
+ * The money mask of the form inputs: digits in, the last `precision` of them as the decimals,
+ * "R$1.234,56" out with the default options; no digits, empty text. A number is an amount in
+ * whole units, shown before the first edit.
+ */
+export function maskMoney(
+  input: string | number | null | undefined,
+  options: MoneyMaskOptions = REAIS,
+): string {
+  const { separator, delimiter, unit, suffixUnit, ...rest } = { ...REAIS, ...options };
+  const precision = Math.max(0, Math.floor(rest.precision));
   if (input === null || input === undefined || input === '') return '';
   const digits =
     typeof input === 'number'
       ? Number.isFinite(input)
-        ? String(Math.round(Math.abs(input) * 100))
+        ? Math.round(Math.abs(input) * 10 ** precision).toFixed(0)
         : ''
       : input.replace(/\D/g, '');
-  const significant = digits.replace(/^0+/, '');
-  if (significant === '') return digits === '' ? '' : 'R$0,00';
-  return `R$${formatBrl(Number(significant) / 100)}`;
+  if (digits === '') return '';
+  const padded = digits.replace(/^0+/, '').padStart(precision + 1, '0');
+  const whole = padded
+    .slice(0, padded.length - precision)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, delimiter);
+  const decimals = precision > 0 ? `${separator}${padded.slice(-precision)}` : '';
+  return `${unit}${whole}${decimals}${suffixUnit}`;
 }
-
-/** Reads a masked amount ("R$1.234,56") back as a number of reais. */
-export function unmaskMoney(masked: string): number | null {
-  const digits = masked.replace(/\D/g, '');
-  return digits === '' ? null : Number(digits) / 100;
-}
-
-export { toNumber };

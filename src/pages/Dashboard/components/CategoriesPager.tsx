@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
 
-import type { Category } from '../types';
+import type { Category } from '@/types/dashboard';
 import { pictures } from '../pictures';
 
 type Props = {

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
+import type { Highlight } from '@/types/dashboard';
 
 import { bannerHeight } from '../format';
-import type { Highlight } from '../types';
 
 type Props = { highlights: Highlight[]; onHighlight: (highlight: Highlight) => void };
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
 
-import { formatBalance } from '../format';
+import { formatBalance } from '@/utils/money';
 import { pictures } from '../pictures';
 
 type Props = { name: string; email: string; balance: unknown; cashback: unknown };

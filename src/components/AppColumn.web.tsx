@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.contentBackground,
     boxShadow: `0 0 24px ${colors.columnShadow}`,
   },
-  clear: { backgroundColor: 'transparent', boxShadow: 'none' },
+  clear: { backgroundColor: colors.transparent, boxShadow: 'none' },
 });

@@ -125,17 +125,6 @@ export function VoucherDiscountPanel({ voucher, type }: Props) {
 
 const QR_SIZE = 108;
 
-// Colours carry the voucher's state: blue can be used, grey is spent, dark red is cancelled.
-const panel = {
-  validBackground: '#E5F4FA',
-  validText: '#0074A6',
-  usedHeading: '#4D6570',
-  usedCodeBackground: '#F6FBFD',
-  usedCode: '#B9C8CF',
-  cancelled: '#550000',
-  dashedBorder: '#9fd3ea',
-} as const;
-
 const styles = StyleSheet.create({
   box: {
     borderRadius: 10,
@@ -144,7 +133,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   validBox: {
-    backgroundColor: panel.validBackground,
+    backgroundColor: colors.paleAccentBackground,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -156,30 +145,30 @@ const styles = StyleSheet.create({
   },
   validColumn: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: 20, marginBottom: spacing.xs },
-  validText: { color: panel.validText },
+  validText: { color: colors.recordName },
   instruction: { fontSize: 13, lineHeight: 18, marginBottom: spacing.sm },
   codeBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: panel.dashedBorder,
+    borderColor: colors.codeBorder,
     borderRadius: 6,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
   validCodeBox: { backgroundColor: colors.white },
-  validCode: { color: panel.validText, fontSize: 17, fontWeight: 'bold', letterSpacing: 3 },
+  validCode: { color: colors.recordName, fontSize: 17, fontWeight: 'bold', letterSpacing: 3 },
   usedBox: { backgroundColor: colors.white, alignItems: 'flex-start' },
-  usedHeading: { color: panel.usedHeading },
-  usedLine: { color: panel.usedHeading, fontSize: 14, marginBottom: spacing.sm },
-  usedCodeBox: { backgroundColor: panel.usedCodeBackground, alignSelf: 'stretch' },
+  usedHeading: { color: colors.usedVoucherText },
+  usedLine: { color: colors.usedVoucherText, fontSize: 14, marginBottom: spacing.sm },
+  usedCodeBox: { backgroundColor: colors.usedCodeBackground, alignSelf: 'stretch' },
   usedCode: {
-    color: panel.usedCode,
+    color: colors.faintText,
     fontSize: 22,
     fontWeight: 'bold',
     letterSpacing: 5,
     textDecorationLine: 'line-through',
   },
   usedCodeContrast: { color: contrastColors.faintText },
-  cancelled: { color: panel.cancelled, marginBottom: 0 },
+  cancelled: { color: colors.cancelledVoucherText, marginBottom: 0 },
 });

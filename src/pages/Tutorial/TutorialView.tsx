@@ -80,10 +80,10 @@ export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0AA7f3' },
+  screen: { flex: 1, backgroundColor: colors.tutorialBackground },
   page: {
     flex: 1,
-    backgroundColor: '#0AA7f3',
+    backgroundColor: colors.tutorialBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 16,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 60, 110, 0.6)',
+    backgroundColor: colors.tutorialCaptionBackground,
   },
   title: {
     color: colors.white,

@@ -9,6 +9,7 @@ import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
+import { colors } from '@/theme';
 import type { DiscountVoucher, OfferVoucher } from '@/types/backend';
 
 import {
@@ -21,7 +22,7 @@ import {
   type ListedOfferVoucher,
   type VoucherLists,
 } from './filter';
-import { styles, voucherColors } from './styles';
+import { styles } from './styles';
 
 type Tab = 1 | 2;
 type Props = ScreenProps<'Vouchers'> | ScreenProps<'UsedVouchers'>;
@@ -101,7 +102,7 @@ const OfferCard = memo(function OfferCard({
             testID="status-bullet"
             style={[
               styles.bullet,
-              { backgroundColor: paid ? voucherColors.paid : voucherColors.pending },
+              { backgroundColor: paid ? colors.paidMark : colors.pendingMark },
             ]}
           />
           <Text style={styles.name} numberOfLines={1}>

@@ -27,7 +27,6 @@ jest.mock('expo-brightness', () => ({
   }),
 }));
 jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 
 const api = new MockAdapter(ApiClient);
 

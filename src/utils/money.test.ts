@@ -1,8 +1,23 @@
 import { formatBalance, maskMoney } from './money';
 
-describe('money mask options', () => {
+describe('maskMoney', () => {
   it.each([
-    [{}, '123456', 'R$1.234,56'],
+    ['', ''],
+    ['5', 'R$0,05'],
+    ['50', 'R$0,50'],
+    ['1050', 'R$10,50'],
+    ['R$10,505', 'R$105,05'],
+    ['123456', 'R$1.234,56'],
+    ['100000000', 'R$1.000.000,00'],
+    ['00012', 'R$0,12'],
+    ['abc', ''],
+    [10, 'R$10,00'],
+    [0.125, 'R$0,13'],
+  ])('%p → %p', (typed, shown) => {
+    expect(maskMoney(typed)).toBe(shown);
+  });
+
+  it.each([
     [{ unit: 'US$ ', separator: '.', delimiter: ',' }, '123456', 'US$ 1,234.56'],
     [{ precision: 3 }, '1234567', 'R$1.234,567'],
     [{ precision: 0 }, '1234', 'R$1.234'],

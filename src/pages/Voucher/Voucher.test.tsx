@@ -7,9 +7,7 @@ import { renderScreen, signedState } from '@/test/renderScreen';
 
 import VoucherScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
@@ -63,7 +61,6 @@ async function openForm(id: string, amountDigits?: string) {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
 });
 
 describe('opened with an ad', () => {
@@ -86,7 +83,6 @@ describe('opened with an ad', () => {
       expect(screen.getByText('Posto Ponta Negra')).toBeTruthy();
       expect(screen.queryByText('Seu Voucher')).toBeNull();
       expect(toast).not.toHaveBeenCalled();
-      expect(pageView.mock.calls).toEqual([['Voucher']]);
     },
   );
 

@@ -103,3 +103,9 @@ export const spacing = {
   lg: 20,
   xl: 30,
 } as const;
+
+export const layout = {
+  // A desktop window gets the app at phone width, centred: stretched across it, the tiles clip
+  // and the pictures blur.
+  columnMaxWidth: 480,
+} as const;

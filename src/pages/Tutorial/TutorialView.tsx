@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWidth } from '@/components/AppColumn';
 import { SlideView } from '@/components/SlideView';
 import { useHighContrast } from '@/hooks/useHighContrast';
+import { useAppWidth } from '@/services/appWidth';
 import { colors, contrastColors } from '@/theme';
 
 const PAGES = [

@@ -1,19 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Background } from '@/components/Background';
 import { Button } from '@/components/Button';
 import { Content } from '@/components/Content';
 import { Input } from '@/components/Input';
+import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
 import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
+import { useSavedVouchers } from '@/hooks/useSavedVouchers';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
+import { savedRecord } from '@/store/savedVouchers';
 import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
 import { recordKey } from '@/utils/recordKey';
+
+import { preloadVoucherLists } from '../Vouchers/preload';
 
 import { BoxVoucher, type VoucherAd } from './BoxVoucher';
 import { canSendValidation, validationBody } from './format';
@@ -31,6 +36,8 @@ type ScreenVoucher = {
 type VoucherAnswer = { message?: unknown; voucher?: unknown };
 
 const VALID = 2;
+// The backend validates: a saved code can be shown without signal, not validated.
+const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -50,32 +57,61 @@ function VoucherDetail({ given, ad }: DetailProps) {
   const [attendantId, setAttendantId] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [formOpen, setFormOpen] = useState(false);
+  const saved = useSavedVouchers();
+  // Shown from what the device saved, since the lookup got no answer.
+  const [fromSaved, setFromSaved] = useState(false);
+  const current = useRef(voucher);
+  useEffect(() => {
+    current.current = voucher;
+  }, [voucher]);
 
   // Ids go into request paths unencoded: only whole numbers may, never "../x" or "1?a=b".
   const adId = pathId(ad?.id);
 
   useEffect(() => {
     if (given || adId === null) return;
-    apiGet<unknown>(`/v2/getValidVoucher/${adId}`).then((result) => {
+    apiGet<unknown>(`/v2/getValidVoucher/${adId}`).then(async (result) => {
+      if (!isMounted()) return;
+      if (!result.ok) {
+        const found = (await saved.read()).find((v) => v.kind === 'discount' && v.adId === adId);
+        // A voucher generated meanwhile is the real one.
+        if (!found || !isMounted() || current.current) return;
+        setVoucher(savedRecord(found) as ScreenVoucher);
+        setFromSaved(true);
+        return;
+      }
       // No voucher for the ad comes as null or an empty text, which reads as an empty record.
-      if (!isMounted() || !result.ok || !isRecord(result.data)) return;
-      if (Object.keys(result.data).length > 0) setVoucher(result.data as ScreenVoucher);
+      if (isRecord(result.data) && Object.keys(result.data).length > 0) {
+        setVoucher(result.data as ScreenVoucher);
+      }
     });
     // A first-show lookup.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function run(request: Promise<ApiResult<VoucherAnswer>>) {
+  // Every voucher this screen shows from the backend is saved while paid, let go otherwise. The
+  // lookup's and generation's answers may leave out the ad: the screen's own stands in.
+  useEffect(() => {
+    if (!voucher || fromSaved) return;
+    const anuncio = isRecord(voucher.anuncio) ? voucher.anuncio : ad;
+    if (saved.keep('discount', { ...voucher, anuncio })) preloadVoucherLists();
+  }, [voucher, fromSaved, ad, saved]);
+
+  async function run(request: Promise<ApiResult<VoucherAnswer>>, offline?: string) {
     setBusy(true);
     const result = await request;
     if (!isMounted()) return;
     setBusy(false);
     if (!result.ok) {
-      toastMessage(result.message, 'danger');
+      const unanswered = result.status === undefined;
+      toastMessage(unanswered && offline ? offline : result.message, 'danger');
       return;
     }
     toastMessage(result.data.message, 'success');
-    if (isRecord(result.data.voucher)) setVoucher(result.data.voucher as ScreenVoucher);
+    if (isRecord(result.data.voucher)) {
+      setVoucher(result.data.voucher as ScreenVoucher);
+      setFromSaved(false);
+    }
   }
 
   function generate() {
@@ -88,6 +124,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
     if (voucherId === null) return;
     void run(
       apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, validationBody(attendantId, amount)),
+      NEEDS_CONNECTION,
     );
   }
 
@@ -101,6 +138,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
     <Background>
       <Content style={styles.content}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {fromSaved ? <SavedVouchersNotice /> : null}
           {voucher ? <VoucherDiscountPanel type="offer" voucher={voucher} /> : null}
           {validatable ? (
             <View style={styles.validation}>

@@ -27,6 +27,11 @@ function loadQRCode(): Promise<ComponentType<QRProps>> {
   return loading;
 }
 
+/** Fetches the drawing ahead, for saved vouchers that may have to show without signal. */
+export function preloadVoucherQRCode(): void {
+  if (!loaded) loadQRCode().catch(() => undefined);
+}
+
 export function VoucherQRCode({ value, size }: QRProps) {
   const [QRCode, setQRCode] = useState(() => loaded);
   const [failed, setFailed] = useState(false);

@@ -6,6 +6,7 @@ import type { RootState } from '@/store/rootReducer';
 import {
   ownerOf,
   savedVouchers,
+  listedToSave,
   toSaved,
   type SavedVoucher,
   type VoucherKind,
@@ -17,8 +18,8 @@ export type SavedVouchersAccess = {
    * True when the voucher is kept.
    */
   keep(kind: VoucherKind, record: unknown): boolean;
-  /** Replaces what is saved by the vouchers of a list the backend answered. */
-  keepList(body: unknown): void;
+  /** Replaces what is saved by the vouchers of a list the backend answered; true when any is kept. */
+  keepList(body: unknown): boolean;
   read(): Promise<SavedVoucher[]>;
 };
 
@@ -36,7 +37,9 @@ export function useSavedVouchers(): SavedVouchersAccess {
         return owner !== null && toSaved(kind, record) !== null;
       },
       keepList: (body) => {
-        if (signed()) void savedVouchers.keepList(owner, body);
+        if (!signed()) return false;
+        void savedVouchers.keepList(owner, body);
+        return owner !== null && (listedToSave(body)?.length ?? 0) > 0;
       },
       read: () => savedVouchers.read(signed() ? owner : null),
     };

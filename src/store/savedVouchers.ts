@@ -155,6 +155,17 @@ function sameList(a: SavedVoucher[], b: SavedVoucher[]): boolean {
   return a.length === b.length && a.every((v, i) => JSON.stringify(v) === JSON.stringify(b[i]));
 }
 
+/** The vouchers of a list answer worth saving; null when the body does not hold the two lists. */
+export function listedToSave(body: unknown): SavedVoucher[] | null {
+  const lists = isRecord(body) ? body : {};
+  const { discount_vouchers: discounts, offer_vouchers: offers } = lists;
+  if (!Array.isArray(discounts) || !Array.isArray(offers)) return null;
+  return [
+    ...discounts.map((record) => toSaved('discount', record)),
+    ...offers.map((record) => toSaved('offer', record)),
+  ].filter((saved): saved is SavedVoucher => saved !== null);
+}
+
 export type SavedVouchers = ReturnType<typeof createSavedVouchers>;
 
 /**
@@ -227,15 +238,8 @@ export function createSavedVouchers(storage: KeyValueStorage) {
      * voucher used or cancelled meanwhile goes. A body without the two lists says nothing.
      */
     keepList(owner: string | null, body: unknown): Promise<void> {
-      const lists = isRecord(body) ? body : {};
-      const { discount_vouchers: discounts, offer_vouchers: offers } = lists;
-      if (owner === null || !Array.isArray(discounts) || !Array.isArray(offers)) {
-        return Promise.resolve();
-      }
-      const next = [
-        ...discounts.map((record) => toSaved('discount', record)),
-        ...offers.map((record) => toSaved('offer', record)),
-      ].filter((saved): saved is SavedVoucher => saved !== null);
+      const next = listedToSave(body);
+      if (owner === null || next === null) return Promise.resolve();
       return serial(() => replace(owner, next), undefined);
     },
 

@@ -89,7 +89,8 @@ describe('OfferVoucherScreen', () => {
       expect(screen.getByRole('button', { name: 'Pagar com Saldo' })).toBeTruthy();
       expect(screen.getByText('R$ 140.00')).toBeTruthy();
     } else {
-      expect(screen.queryByRole('button')).toBeNull();
+      // The panel's code and QR open the till view; nothing is left to pay.
+      expect(screen.queryByRole('button', { name: /Pagar|Pagamento/ })).toBeNull();
       expect(screen.queryByText('Quantidade')).toBeNull();
     }
   });

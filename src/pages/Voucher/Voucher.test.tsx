@@ -253,9 +253,9 @@ describe('validation on the spot', () => {
       [['Frentista não encontrado', DANGER]],
     ],
     [
-      'no answer shows nothing',
+      'no answer says a connection is needed',
       (mock: MockAdapter) => mock.onPost('voucher/validate/900').networkError(),
-      [],
+      [['Sem conexão: é preciso estar conectado para validar o voucher.', DANGER]],
     ],
   ])('validation failure: %s, and the form keeps its texts', async (_case, arrange, expected) => {
     arrange(api);

@@ -76,7 +76,8 @@ function VoucherDetail({ given, ad }: DetailProps) {
         const found = (await saved.read()).find((v) => v.kind === 'discount' && v.adId === adId);
         // A voucher generated meanwhile is the real one.
         if (!found || !isMounted() || current.current) return;
-        setVoucher(savedRecord(found) as ScreenVoucher);
+        // The company page's ad knows more than the saved copy, such as whether it validates.
+        setVoucher({ ...savedRecord(found), anuncio: ad } as ScreenVoucher);
         setFromSaved(true);
         return;
       }

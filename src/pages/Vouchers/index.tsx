@@ -5,6 +5,7 @@ import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
+import { preloadVoucherQRCode } from '@/components/VoucherQRCode';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
@@ -196,7 +197,8 @@ export default function VouchersScreen({ navigation, route }: Props) {
   const showLive = useCallback(
     (body: unknown) => {
       setLists(splitVouchers(body, used));
-      saved.keepList(body);
+      // On web the QR drawing loads on first use: fetched now, saved codes draw it offline too.
+      if (saved.keepList(body)) preloadVoucherQRCode();
     },
     [used, saved],
   );

@@ -8,11 +8,10 @@ export const SAVED_VOUCHERS_NOTICE = 'Sem conexão: mostrando seus vouchers salv
 /** Said above vouchers drawn from what the device kept, when the backend could not be reached. */
 export function SavedVouchersNotice() {
   return (
-    <View style={styles.notice} accessibilityLiveRegion="polite">
+    // A status, not an alert: the screen goes on working with what it shows.
+    <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
       <MaterialIcons name="cloud-off" size={20} color={notice.text} />
-      <Text style={styles.text} accessibilityRole="alert">
-        {SAVED_VOUCHERS_NOTICE}
-      </Text>
+      <Text style={styles.text}>{SAVED_VOUCHERS_NOTICE}</Text>
     </View>
   );
 }

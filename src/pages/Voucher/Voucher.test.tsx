@@ -15,6 +15,7 @@ const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
 const DANGER = '#DA4453';
 const SUCCESS = '#8CC152';
+const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 
 const station = {
   id: 7,
@@ -251,24 +252,30 @@ describe('validation on the spot', () => {
       (mock: MockAdapter) =>
         mock.onPost('voucher/validate/900').reply(422, { message: 'Frentista não encontrado' }),
       [['Frentista não encontrado', DANGER]],
+      false,
     ],
     [
-      'no answer says a connection is needed',
+      'no answer says, in the form, that a connection is needed',
       (mock: MockAdapter) => mock.onPost('voucher/validate/900').networkError(),
-      [['Sem conexão: é preciso estar conectado para validar o voucher.', DANGER]],
+      [],
+      true,
     ],
-  ])('validation failure: %s, and the form keeps its texts', async (_case, arrange, expected) => {
-    arrange(api);
-    render({ voucher: valid });
-    await openForm('15', '1050');
-    await press('Validar');
+  ])(
+    'validation failure: %s, and the form keeps its texts',
+    async (_case, arrange, expected, said) => {
+      arrange(api);
+      render({ voucher: valid });
+      await openForm('15', '1050');
+      await press('Validar');
 
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Validar' })).toBeEnabled());
-    expect(toasts()).toEqual(expected);
-    expect(screen.getByPlaceholderText('ID do Frentista').props.value).toBe('15');
-    expect(screen.getByPlaceholderText('Valor Abastecido').props.value).toBe('R$10,50');
-    expect(screen.getByText('ZN4K7Q')).toBeTruthy();
-  });
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Validar' })).toBeEnabled());
+      expect(toasts()).toEqual(expected);
+      expect(!!screen.queryByText(NEEDS_CONNECTION)).toBe(said);
+      expect(screen.getByPlaceholderText('ID do Frentista').props.value).toBe('15');
+      expect(screen.getByPlaceholderText('Valor Abastecido').props.value).toBe('R$10,50');
+      expect(screen.getByText('ZN4K7Q')).toBeTruthy();
+    },
+  );
 
   it('a validation answer that is still valid lets the customer press again', async () => {
     api.onPost('voucher/validate/900').reply(200, { message: 'Aguardando', voucher: valid });

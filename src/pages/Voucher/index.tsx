@@ -60,6 +60,8 @@ function VoucherDetail({ given, ad }: DetailProps) {
   const saved = useSavedVouchers();
   // Shown from what the device saved, since the lookup got no answer.
   const [fromSaved, setFromSaved] = useState(false);
+  // Said in the form, not as a toast: on web the toasts' code may itself be out of reach.
+  const [unanswered, setUnanswered] = useState(false);
   const current = useRef(voucher);
   useEffect(() => {
     current.current = voucher;
@@ -98,21 +100,22 @@ function VoucherDetail({ given, ad }: DetailProps) {
     if (saved.keep('discount', { ...voucher, anuncio })) preloadVoucherLists();
   }, [voucher, fromSaved, ad, saved]);
 
-  async function run(request: Promise<ApiResult<VoucherAnswer>>, offline?: string) {
+  // True for one attempt: a validation that got no answer at all.
+  async function run(request: Promise<ApiResult<VoucherAnswer>>): Promise<boolean> {
     setBusy(true);
     const result = await request;
-    if (!isMounted()) return;
+    if (!isMounted()) return false;
     setBusy(false);
     if (!result.ok) {
-      const unanswered = result.status === undefined;
-      toastMessage(unanswered && offline ? offline : result.message, 'danger');
-      return;
+      toastMessage(result.message, 'danger');
+      return result.status === undefined;
     }
     toastMessage(result.data.message, 'success');
     if (isRecord(result.data.voucher)) {
       setVoucher(result.data.voucher as ScreenVoucher);
       setFromSaved(false);
     }
+    return false;
   }
 
   function generate() {
@@ -123,10 +126,11 @@ function VoucherDetail({ given, ad }: DetailProps) {
   function validate() {
     const voucherId = pathId(voucher?.id);
     if (voucherId === null) return;
-    void run(
-      apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, validationBody(attendantId, amount)),
-      NEEDS_CONNECTION,
-    );
+    setUnanswered(false);
+    const body = validationBody(attendantId, amount);
+    void run(apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, body)).then((none) => {
+      if (none && isMounted()) setUnanswered(true);
+    });
   }
 
   const company = (isRecord(voucher?.anuncio) ? voucher.anuncio.empresa : undefined) ?? ad?.empresa;
@@ -169,6 +173,11 @@ function VoucherDetail({ given, ad }: DetailProps) {
                     <Button loading={busy} onPress={validate}>
                       Validar
                     </Button>
+                  ) : null}
+                  {unanswered ? (
+                    <Text style={styles.needsConnection} accessibilityRole="alert">
+                      {NEEDS_CONNECTION}
+                    </Text>
                   ) : null}
                 </View>
               ) : (

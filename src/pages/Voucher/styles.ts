@@ -25,6 +25,7 @@ export const styles = StyleSheet.create({
     gap: spacing.sm + 2,
   },
   formTitle: { color: voucherScreenColors.formTitle, fontWeight: 'bold', fontSize: 17 },
+  needsConnection: { color: colors.errorText, fontSize: 14, lineHeight: 19, textAlign: 'center' },
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,

@@ -174,8 +174,6 @@ export type SavedVouchers = ReturnType<typeof createSavedVouchers>;
  * that started earlier. No step throws: without storage the app simply has nothing saved.
  */
 export function createSavedVouchers(storage: KeyValueStorage) {
-  // What the entry holds, once read: every write goes through here, so it stays true.
-  let known: Entry | null | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
   function serial<T>(step: () => Promise<T>, fallback: T): Promise<T> {
@@ -184,24 +182,19 @@ export function createSavedVouchers(storage: KeyValueStorage) {
     return run;
   }
 
-  async function drop(): Promise<void> {
-    known = null;
-    await storage.removeItem(SAVED_VOUCHERS_KEY);
-  }
+  const drop = () => storage.removeItem(SAVED_VOUCHERS_KEY);
 
   async function entry(): Promise<Entry | null> {
-    if (known !== undefined) return known;
     const raw = await storage.getItem(SAVED_VOUCHERS_KEY).catch(() => null);
-    known = raw === null ? null : parseEntry(raw);
+    const current = raw === null ? null : parseEntry(raw);
     // The sealed engine reads a damaged entry, or one sealed under a lost key, as none.
-    if (known === null) await drop();
-    return known;
+    if (current === null) await drop();
+    return current;
   }
 
   async function write(owner: string, vouchers: SavedVoucher[]): Promise<void> {
     if (vouchers.length === 0) return drop();
-    const next = { owner, vouchers: vouchers.slice(0, MAX_SAVED) };
-    known = next;
+    const next: Entry = { owner, vouchers: vouchers.slice(0, MAX_SAVED) };
     await storage.setItem(SAVED_VOUCHERS_KEY, JSON.stringify(next));
   }
 

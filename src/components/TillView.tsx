@@ -25,7 +25,13 @@ export function TillView({ code, onClose }: Props) {
   // Each character takes about 0.9 of the font size with its spacing: a long code shrinks to fit.
   const fontSize = Math.min(CODE_MAX_FONT, Math.floor((width * 0.9) / Math.max(code.length, 1)));
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="till-view"
+    >
       <AppColumn>
         <Pressable
           style={styles.screen}

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { AppState, Dimensions, type AppStateStatus } from 'react-native';
+import { Dimensions, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '@/services/api';
 import { setUser } from '@/store/modules/user/actions';
+import { simulateAppState } from '@/test/appState';
 import { renderApp, tabButton } from '@/test/renderApp';
 import { demoUser } from '@/test/renderScreen';
 
@@ -45,14 +46,7 @@ const paid = {
   offer_product: { offer: { name: 'Pizza da Vila', tipo: 1, empresa: { nome_fantasia: 'Vila' } } },
 };
 
-// AppState sets its state before it tells its listeners.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-function appGoes(state: AppStateStatus) {
-  act(() => {
-    Object.assign(AppState, { currentState: state });
-    for (const listener of appStateListeners) listener(state);
-  });
-}
+let appGoes: (state: AppStateStatus) => void = () => undefined;
 
 const tillView = () => screen.queryByTestId('till-view');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -70,12 +64,7 @@ beforeAll(async () => {
 beforeEach(() => {
   mockTill.held = 0;
   mockQr.mockClear();
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as never;
-  });
-  Object.assign(AppState, { currentState: 'active' });
+  appGoes = simulateAppState();
   api.reset();
   api.onGet('v2/content/dashboard').reply(200, {});
   api.onGet('v2/vouchers').reply(200, listed);

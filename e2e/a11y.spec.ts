@@ -260,6 +260,25 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await audit(page, 'Voucher with the validation form');
     });
 
+    test('the till view and the saved vouchers without signal', async ({ page, context }) => {
+      await signIn(page, DEMO_USER);
+      await button(page, 'Postos de combustível').click();
+      await page
+        .getByRole('button', { name: 'Posto Ponta Negra' })
+        .filter({ hasText: '/ litro' })
+        .click();
+      await button(page, 'Gasolina comum').click();
+      await button(page, 'Código do voucher: Z D 3 F 9 A 7 K').click();
+      await expect(page.getByRole('dialog').getByText('ZD3F9A7K')).toBeVisible();
+      await audit(page, 'Till view');
+      await page.keyboard.press('Escape');
+
+      await context.setOffline(true);
+      await page.getByRole('tab', { name: 'Vouches' }).click();
+      await expect(page.getByText('Sem conexão: mostrando seus vouchers salvos.')).toBeVisible();
+      await audit(page, 'Vouchers without signal');
+    });
+
     test('the profile and its screens', async ({ page }) => {
       await signIn(page, DEMO_USER);
       await page.getByRole('tab', { name: 'Perfil' }).click();

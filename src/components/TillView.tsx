@@ -31,6 +31,7 @@ export function TillView({ code, onClose }: Props) {
       statusBarTranslucent
       onRequestClose={onClose}
       testID="till-view"
+      accessibilityLabel="Voucher em tela cheia"
     >
       <AppColumn>
         <Pressable

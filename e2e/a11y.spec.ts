@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { openSignIn, signIn } from './helpers';
+import { openSignIn, openStationAd, signIn } from './helpers';
 
 // Each journey audits several screens on its way.
 test.describe.configure({ timeout: 90_000 });
@@ -262,12 +262,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
 
     test('the till view and the saved vouchers without signal', async ({ page, context }) => {
       await signIn(page, DEMO_USER);
-      await button(page, 'Postos de combustível').click();
-      await page
-        .getByRole('button', { name: 'Posto Ponta Negra' })
-        .filter({ hasText: '/ litro' })
-        .click();
-      await button(page, 'Gasolina comum').click();
+      await openStationAd(page, 'Posto Ponta Negra', 'Gasolina comum');
       await button(page, 'Código do voucher: Z D 3 F 9 A 7 K').click();
       await expect(page.getByRole('dialog').getByText('ZD3F9A7K')).toBeVisible();
       await audit(page, 'Till view');

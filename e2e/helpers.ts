@@ -71,3 +71,10 @@ export async function decodeQr(locator: Locator): Promise<string | undefined> {
   const png = PNG.sync.read(await locator.screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
+
+/** From the dashboard, through the fuel stations, to one station's ad on its own screen. */
+export async function openStationAd(page: Page, station: string, ad: string): Promise<void> {
+  await page.getByRole('button', { name: 'Postos de combustível', exact: true }).click();
+  await page.getByRole('button', { name: station }).filter({ hasText: '/ litro' }).click();
+  await page.getByRole('button', { name: ad, exact: true }).filter({ visible: true }).click();
+}

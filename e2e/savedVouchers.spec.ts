@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { decodeQr, signIn } from './helpers';
+import { decodeQr, openStationAd, signIn } from './helpers';
 
 // Each journey crosses several lazily loaded screens from a sign-in.
 test.describe.configure({ timeout: 90_000 });
@@ -18,12 +18,7 @@ function button(page: Page, name: string | RegExp) {
 
 /** From the dashboard to the station's ad, whose valid voucher the screen looks up and shows. */
 async function openFuelVoucher(page: Page) {
-  await button(page, 'Postos de combustível').click();
-  await page
-    .getByRole('button', { name: 'Posto Ponta Negra' })
-    .filter({ hasText: '/ litro' })
-    .click();
-  await button(page, 'Gasolina comum').click();
+  await openStationAd(page, 'Posto Ponta Negra', 'Gasolina comum');
   await expect(page.getByText(FUEL_CODE, { exact: true }).filter({ visible: true })).toBeVisible();
 }
 

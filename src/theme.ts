@@ -71,6 +71,10 @@ export const colors = {
   noticeInfo: '#3BAFDA',
   noticeNeutral: '#444',
   noticeShadow: '#AAA',
+  // Vouchers shown from what the device kept: a pale amber state to note, not an error (7:1 and over)
+  savedNoticeBackground: '#FFF4D6',
+  savedNoticeBorder: '#F2D58A',
+  savedNoticeText: '#5C4300',
   black: '#000',
 } as const;
 

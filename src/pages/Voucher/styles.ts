@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
     gap: spacing.sm + 2,
   },
   formTitle: { color: colors.recordName, fontWeight: 'bold', fontSize: 17 },
+  needsConnection: { color: colors.errorText, fontSize: 14, lineHeight: 19, textAlign: 'center' },
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,

@@ -36,4 +36,16 @@ export const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   date: { fontSize: 12, color: colors.secondaryText, marginTop: spacing.xs },
+  savedList: { paddingVertical: spacing.sm, paddingBottom: spacing.xl },
+  savedCard: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs + 2,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  savedHeader: { paddingHorizontal: spacing.md },
 });

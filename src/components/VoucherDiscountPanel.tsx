@@ -6,10 +6,10 @@ import { useHighContrast } from '@/hooks/useHighContrast';
 import { useTill } from '@/hooks/useTill';
 import { colors, contrastColors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
-import { toNumber } from '@/utils/numbers';
+import { textOf, toNumber } from '@/utils/records';
 
 import { TillView } from './TillView';
-import { codeText, spelled } from './voucherCode';
+import { spelled } from './voucherCode';
 import { VoucherQRCode } from './VoucherQRCode';
 
 /** "discount" is the bought-offer screen's wording; anything else gets the discount-voucher one. */
@@ -60,7 +60,8 @@ function useTillView() {
 
 export function VoucherDiscountPanel({ voucher, type }: Props) {
   const status = toNumber(voucher?.status);
-  const code = codeText(voucher?.code);
+  // The backend may send the code as a number.
+  const code = textOf(voucher?.code);
   const contrast = useHighContrast();
   const till = useTillView();
 

@@ -1,5 +1,5 @@
 import type { User } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
+import { toNumber } from '@/utils/records';
 
 import type { GroupName } from './routes';
 

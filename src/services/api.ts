@@ -1,6 +1,7 @@
 import { create, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
+import { isRecord } from '@/utils/records';
 
 import { bindClient } from './apiHandle';
 
@@ -23,10 +24,6 @@ export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
 /** Records whose every field may be missing: the backend is not ours. */
 export type Loose<T> = { [K in keyof T]?: T[K] | null };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Maps any outcome of a request to a value; never throws. */
 export function toFailure(error: unknown): ApiFailure {
   const response = isRecord(error) ? (error.response as AxiosResponse | undefined) : undefined;
@@ -39,8 +36,9 @@ export function toFailure(error: unknown): ApiFailure {
 async function settle<T>(request: Promise<AxiosResponse>): Promise<ApiResult<T>> {
   try {
     const response = await request;
-    // A body that did not parse as a JSON object (empty text, null, HTML) reads as an empty record.
-    const data = isRecord(response.data) ? response.data : {};
+    // A body that did not parse as a JSON object or list (empty text, null, HTML) reads as an
+    // empty record. Some answers are the list itself.
+    const data = isRecord(response.data) || Array.isArray(response.data) ? response.data : {};
     return { ok: true, data: data as T };
   } catch (error) {
     return toFailure(error);

@@ -1,6 +1,6 @@
 import type { User } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
+import { isRecord, stringOf, textOf, toNumber } from '@/utils/records';
 
 import type { KeyValueStorage } from './keyStore.types';
 import { sealedStorage } from './sealedStorage';
@@ -33,16 +33,6 @@ export type SavedVoucher = {
 
 type Entry = { owner: string; vouchers: SavedVoucher[] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function field(record: Record<string, unknown>, name: string): Record<string, unknown> | null {
   const value = record[name];
   return isRecord(value) ? value : null;
@@ -52,7 +42,7 @@ function field(record: Record<string, unknown>, name: string): Record<string, un
 export function ownerOf(user: User | null | undefined): string | null {
   const id = pathId(user?.id);
   if (id !== null) return `id:${id}`;
-  const email = typeof user?.email === 'string' ? user.email.trim().toLowerCase() : '';
+  const email = stringOf(user?.email).trim().toLowerCase();
   return email === '' ? null : `email:${email}`;
 }
 
@@ -63,22 +53,22 @@ export function ownerOf(user: User | null | undefined): string | null {
 export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null {
   if (!isRecord(record)) return null;
   const id = pathId(record.id);
-  const code = text(record.code);
+  const code = textOf(record.code);
   const used = record.data_usado;
   if (id === null || code === '' || toNumber(record.status) !== PAID) return null;
   if (used !== null && used !== undefined && used !== '') return null;
-  const createdAt = text(record.created_at);
+  const createdAt = textOf(record.created_at);
   if (kind === 'discount') {
     const ad = field(record, 'anuncio');
     const company = ad && field(ad, 'empresa');
     if (!ad || !company) return null;
-    const title = text(ad.nome);
+    const title = textOf(ad.nome);
     const adId = pathId(ad.id);
     return {
       kind,
       id,
       code,
-      company: text(company.nome_fantasia),
+      company: textOf(company.nome_fantasia),
       title,
       product: '',
       adId,
@@ -92,9 +82,9 @@ export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null
     kind,
     id,
     code,
-    company: text(company?.nome_fantasia),
-    title: text(offer?.name),
-    product: text(product?.name),
+    company: textOf(company?.nome_fantasia),
+    title: textOf(offer?.name),
+    product: textOf(product?.name),
     adId: null,
     createdAt,
   };

@@ -1,4 +1,4 @@
-import { toNumber } from './numbers';
+import { toNumber } from './records';
 
 /** Whole reais grouped in threes by "." and two decimals after ",": 1234.5 → "1.234,50". */
 export function formatBrl(value: number): string {

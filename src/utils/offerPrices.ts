@@ -1,4 +1,4 @@
-import { toNumber } from './numbers';
+import { toNumber } from './records';
 
 // Offer amounts arrive as numbers or as decimal texts with a point. Each screen shows them in
 // its own form, and the card and the detail even compute the discount differently.

@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 import type { Charge } from '@/types/backend';
+import { isRecord } from '@/utils/records';
 
 import { styles } from './styles';
 
@@ -45,7 +46,7 @@ export default function ChargeBalanceScreen({ navigation }: ScreenProps<'ChargeB
     navigate(navigation, 'PaymentPage', {
       link,
       type: 'charge',
-      charge: (typeof charge === 'object' && charge !== null ? charge : {}) as Charge,
+      charge: (isRecord(charge) ? charge : {}) as Charge,
     });
   }
 

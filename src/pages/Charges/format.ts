@@ -1,5 +1,5 @@
 import { formatBackendDate } from '@/utils/dates';
-import { toNumber } from '@/utils/numbers';
+import { toNumber } from '@/utils/records';
 
 export function chargeDate(createdAt: unknown): string {
   return formatBackendDate(createdAt, 'DD/MM/YY');

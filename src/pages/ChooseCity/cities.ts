@@ -1,6 +1,6 @@
 import { chooseGroup } from '@/routes/chooseGroup';
 import type { City, User } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
+import { toNumber } from '@/utils/records';
 import { containsLiteral } from '@/utils/search';
 
 /** A city that can be shown and chosen: a usable id and a name. */

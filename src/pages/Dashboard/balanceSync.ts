@@ -1,5 +1,5 @@
 import type { User } from '@/types/backend';
-import { sameNumber } from '@/utils/numbers';
+import { isRecord, sameNumber } from '@/utils/records';
 
 type WithBalances = { balance?: unknown; cashback?: unknown } | null | undefined;
 
@@ -8,10 +8,6 @@ export function balancesDiffer(stored: WithBalances, loaded: WithBalances): bool
   return (
     !sameNumber(stored?.balance, loaded?.balance) || !sameNumber(stored?.cashback, loaded?.cashback)
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Same text for the same content, whatever the order of the fields. */

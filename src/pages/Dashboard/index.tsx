@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setUser } from '@/store/modules/user/actions';
 import { colors } from '@/theme';
 import type { Category, DashboardContent, Highlight } from '@/types/dashboard';
+import { isRecord, records, stringOf } from '@/utils/records';
 
 import { balanceSync } from './balanceSync';
 import { CategoriesPager } from './components/CategoriesPager';
@@ -25,19 +26,11 @@ import { HighlightsPager } from './components/HighlightsPager';
 import { PictureButton } from './components/PictureButton';
 import { ProfileView } from './components/ProfileView';
 import { WhatsappButton } from './components/WhatsappButton';
-import { listOf, selectHighlights, splitCategories } from './format';
+import { selectHighlights, splitCategories } from './format';
 import { pictures } from './pictures';
 
 export const LOAD_FAILED_MESSAGE =
   'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const user = useAppSelector((state) => state.user.user);
@@ -83,11 +76,11 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   );
 
   const categoryPages = useMemo(
-    () => splitCategories(listOf<Category>(content?.categorias)),
+    () => splitCategories(records<Category>(content?.categorias)),
     [content],
   );
   const highlights = useMemo(
-    () => selectHighlights(listOf<Highlight>(content?.oferta_empresas)),
+    () => selectHighlights(records<Highlight>(content?.oferta_empresas)),
     [content],
   );
 
@@ -112,11 +105,11 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     <Background>
       {/* No header above the dashboard: the city bar keeps clear of the notch itself. */}
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
-        <CityBar city={text(user?.userable?.cidade?.nome)} onPress={openCity} />
+        <CityBar city={stringOf(user?.userable?.cidade?.nome)} onPress={openCity} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <ProfileView
-            name={text(user?.name)}
-            email={text(user?.email)}
+            name={stringOf(user?.name)}
+            email={stringOf(user?.email)}
             balance={user?.balance}
             cashback={user?.cashback}
           />
@@ -143,7 +136,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
             Destaques
           </Text>
           {content ? <HighlightsPager highlights={highlights} onHighlight={openHighlight} /> : null}
-          <WhatsappButton name={text(user?.name)} onPress={openSupportConversation} />
+          <WhatsappButton name={stringOf(user?.name)} onPress={openSupportConversation} />
           <PictureButton
             source={pictures.invite}
             label="Convidar amigos"

@@ -19,7 +19,7 @@ import { openOfferConversation } from '@/services/links';
 import { showToast } from '@/services/toast';
 import type { Offer } from '@/types/backend';
 import { afterNextPaint } from '@/utils/afterNextPaint';
-import { toNumber } from '@/utils/numbers';
+import { toNumber } from '@/utils/records';
 import { pathId } from '@/utils/pathId';
 
 import { clickFailureText } from './clickFailure';

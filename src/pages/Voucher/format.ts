@@ -1,4 +1,4 @@
-import { toNumber } from '@/utils/numbers';
+import { toNumber } from '@/utils/records';
 
 export type AdPrices = { price: string; fullPrice: string | null };
 

@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/routes/types';
 import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { savedRecord } from '@/store/savedVouchers';
-import { toNumber } from '@/utils/numbers';
+import { isRecord, toNumber } from '@/utils/records';
 import { pathId } from '@/utils/pathId';
 import { recordKey } from '@/utils/recordKey';
 
@@ -37,10 +37,6 @@ const VALID = 2;
 // The backend validates: a saved code can be shown without signal, not validated.
 const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function toastMessage(message: unknown, type: 'success' | 'danger') {
   if (typeof message === 'string' && message !== '') showToast(message, type);

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/services/api';
 import { clearAuthToken, loadApi, setAuthToken, type ApiCalls } from '@/services/apiHandle';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
+import { isRecord } from '@/utils/records';
 
 import { ownerOf, savedVouchers } from '../../savedVouchers';
 import type { Sessions } from '../../session';
@@ -16,9 +17,7 @@ type LoginAnswer = { token?: unknown; user?: unknown };
 type MessageAnswer = { message?: unknown };
 
 function asUser(value: unknown): User | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as User)
-    : null;
+  return isRecord(value) ? (value as User) : null;
 }
 
 export function* signIn(sessions: Sessions, { payload }: ReturnType<typeof signInRequest>) {

@@ -4,6 +4,7 @@ import type { ApiResult } from '@/services/api';
 import { loadApi, type ApiCalls } from '@/services/apiHandle';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
+import { isRecord } from '@/utils/records';
 
 import type { Sessions } from '../../session';
 
@@ -21,7 +22,7 @@ export function* setCityWorker(sessions: Sessions, { payload }: ReturnType<typeo
     // The record was asked for under a former sign-in: storing it would hand it to the next one.
     if (!current()) return;
     const user = result.ok ? result.data.user : undefined;
-    if (typeof user !== 'object' || user === null || Array.isArray(user)) {
+    if (!isRecord(user)) {
       showToast(CITY_FAILURE, 'SUCC');
       return;
     }

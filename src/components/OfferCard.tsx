@@ -11,7 +11,7 @@ import {
   cardDiscountPercent,
   cardPrice,
   hasCashback,
-} from '@/utils/offerPrices';
+} from '@/utils/money';
 
 import { OfferPicture } from './OfferPicture';
 

@@ -11,8 +11,9 @@ import { usePageView } from '@/hooks/usePageView';
 import { apiGet } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { records, textOf } from '@/utils/records';
+import { chargeValue } from '@/utils/money';
 
-import { chargeDate, chargeValue, isPaidCharge } from './format';
+import { chargeDate, isPaidCharge } from './format';
 import { styles } from './styles';
 
 type ChargeRecord = {

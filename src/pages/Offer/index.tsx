@@ -16,7 +16,7 @@ import { openOfferConversation } from '@/services/links';
 import { showToast } from '@/services/toast';
 import type { Offer, OfferProduct } from '@/types/backend';
 import { pictureOf, records, stringOf, toNumber } from '@/utils/records';
-import { amountAsReceived, detailDiscountPercent } from '@/utils/offerPrices';
+import { amountAsReceived, detailDiscountPercent } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
 
 import { hasRules, rulesDocument } from './rulesDocument';

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 import type { OfferVoucher } from '@/types/backend';
-import { formatTotal } from '@/utils/offerPrices';
+import { formatTotal } from '@/utils/money';
 import { isRecord, pictureOf, stringOf } from '@/utils/records';
 
 import { stepQuantity } from './quantity';

@@ -21,7 +21,7 @@ import { setUser } from '@/store/modules/user/actions';
 import { savedRecord } from '@/store/savedVouchers';
 import { colors } from '@/theme';
 import type { Company, OfferVoucher, User } from '@/types/backend';
-import { formatTotal } from '@/utils/offerPrices';
+import { formatTotal } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
 import { isRecord, pictureOf, stringOf, textOf } from '@/utils/records';
 

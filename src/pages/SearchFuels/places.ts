@@ -117,7 +117,3 @@ export function mapShown(search: string): boolean {
 export function distanceLabel(km: string | undefined): string {
   return km === undefined ? '' : `${km}km`;
 }
-
-export function priceLabel(price: NumberLike): string {
-  return `R$ ${price} / litro`;
-}

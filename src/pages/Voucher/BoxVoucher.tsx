@@ -2,8 +2,9 @@ import { Image, Text, View } from 'react-native';
 
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { pictureOf, textOf } from '@/utils/records';
+import { adPrices } from '@/utils/money';
 
-import { adPrices, availability } from './format';
+import { availability } from './format';
 import { styles } from './styles';
 
 export type VoucherAd = {

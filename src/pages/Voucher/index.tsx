@@ -17,6 +17,7 @@ import { savedRecord } from '@/store/savedVouchers';
 import { isRecord, toNumber } from '@/utils/records';
 import { pathId } from '@/utils/pathId';
 import { recordKey } from '@/utils/recordKey';
+import { REAIS_MASK } from '@/utils/money';
 
 import { BoxVoucher, type VoucherAd } from './BoxVoucher';
 import { canSendValidation, validationBody } from './format';
@@ -36,7 +37,6 @@ type VoucherAnswer = { message?: unknown; voucher?: unknown };
 const VALID = 2;
 // The backend validates: a saved code can be shown without signal, not validated.
 const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
-const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
 
 function toastMessage(message: unknown, type: 'success' | 'danger') {
   if (typeof message === 'string' && message !== '') showToast(message, type);
@@ -158,7 +158,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
                     accessibilityLabel="Valor Abastecido"
                     keyboardType="decimal-pad"
                     mask="money"
-                    options={MONEY_OPTIONS}
+                    options={REAIS_MASK}
                     maxLength={9}
                     value={amount}
                     onChangeText={setAmount}

@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
-
 import { formatBalance } from '@/utils/money';
+
 import { pictures } from '../pictures';
 
 type Props = { name: string; email: string; balance: unknown; cashback: unknown };

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors, spacing } from '@/theme';
 import type { Offer } from '@/types/backend';
-import { pictureOf, stringOf, toNumber } from '@/utils/records';
 import {
   amountAsReceived,
   cardCashback,
@@ -12,6 +11,7 @@ import {
   cardPrice,
   hasCashback,
 } from '@/utils/money';
+import { pictureOf, stringOf, toNumber } from '@/utils/records';
 
 import { OfferPicture } from './OfferPicture';
 

@@ -1,6 +1,12 @@
 import type { User } from '@/types/backend';
 import { pathId } from '@/utils/pathId';
-import { isRecord, stringOf, textOf, toNumber } from '@/utils/records';
+import { isRecord, stringOf, textOf } from '@/utils/records';
+import {
+  DISCOUNT_VOUCHER_STATUS,
+  discountVoucherState,
+  OFFER_VOUCHER_STATUS,
+  offerVoucherState,
+} from '@/utils/statuses';
 
 import type { KeyValueStorage } from './keyStore.types';
 import { sealedStorage } from './sealedStorage';
@@ -11,7 +17,6 @@ export const SAVED_VOUCHERS_KEY = 'zunivo.vouchers';
 // Enough for every voucher a member holds at once; an entry grown without bound would slow each
 // write, and each write seals the whole entry.
 const MAX_SAVED = 50;
-const PAID = 2;
 
 /** "offer": bought with an offer; "discount": generated for a company's ad. */
 export type VoucherKind = 'offer' | 'discount';
@@ -38,6 +43,13 @@ function field(record: Record<string, unknown>, name: string): Record<string, un
   return isRecord(value) ? value : null;
 }
 
+/** Paid, for a bought offer; valid, for a discount voucher. */
+function usable(kind: VoucherKind, status: unknown): boolean {
+  return kind === 'discount'
+    ? discountVoucherState(status) === 'valid'
+    : offerVoucherState(status) === 'paid';
+}
+
 /** Whose vouchers an entry holds: the backend's user id, or the e-mail when no id came. */
 export function ownerOf(user: User | null | undefined): string | null {
   const id = pathId(user?.id);
@@ -55,7 +67,7 @@ export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null
   const id = pathId(record.id);
   const code = textOf(record.code);
   const used = record.data_usado;
-  if (id === null || code === '' || toNumber(record.status) !== PAID) return null;
+  if (id === null || code === '' || !usable(kind, record.status)) return null;
   if (used !== null && used !== undefined && used !== '') return null;
   const createdAt = textOf(record.created_at);
   if (kind === 'discount') {
@@ -94,7 +106,7 @@ export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null
 export function savedRecord(saved: SavedVoucher): Record<string, unknown> {
   const base = {
     id: Number(saved.id),
-    status: PAID,
+    status: saved.kind === 'discount' ? DISCOUNT_VOUCHER_STATUS.valid : OFFER_VOUCHER_STATUS.paid,
     code: saved.code,
     created_at: saved.createdAt,
   };

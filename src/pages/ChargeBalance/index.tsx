@@ -14,8 +14,8 @@ import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 import type { Charge } from '@/types/backend';
-import { isRecord } from '@/utils/records';
 import { REAIS_MASK } from '@/utils/money';
+import { isRecord } from '@/utils/records';
 
 import { styles } from './styles';
 

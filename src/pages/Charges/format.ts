@@ -1,10 +1,10 @@
 import { formatBackendDate } from '@/utils/dates';
-import { toNumber } from '@/utils/records';
+import { rechargeState } from '@/utils/statuses';
 
 export function chargeDate(createdAt: unknown): string {
   return formatBackendDate(createdAt, 'DD/MM/YY');
 }
 
 export function isPaidCharge(status: unknown): boolean {
-  return toNumber(status) === 2;
+  return rechargeState(status) === 'paid';
 }

@@ -10,8 +10,8 @@ import { useLoadOnce } from '@/hooks/useLoad';
 import { usePageView } from '@/hooks/usePageView';
 import { apiGet } from '@/services/api';
 import { showToast } from '@/services/toast';
-import { records, textOf } from '@/utils/records';
 import { chargeValue } from '@/utils/money';
+import { records, textOf } from '@/utils/records';
 
 import { chargeDate, isPaidCharge } from './format';
 import { styles } from './styles';

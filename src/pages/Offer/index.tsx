@@ -15,9 +15,9 @@ import { apiGet, type ApiResult } from '@/services/api';
 import { openOfferConversation } from '@/services/links';
 import { showToast } from '@/services/toast';
 import type { Offer, OfferProduct } from '@/types/backend';
-import { pictureOf, records, stringOf, toNumber } from '@/utils/records';
 import { amountAsReceived, detailDiscountPercent } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
+import { pictureOf, records, stringOf, toNumber } from '@/utils/records';
 
 import { hasRules, rulesDocument } from './rulesDocument';
 import { styles } from './styles';

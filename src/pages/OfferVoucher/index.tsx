@@ -7,7 +7,7 @@ import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { OfferCard } from '@/components/OfferCard';
 import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
-import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { PANEL_TYPE, VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
@@ -157,7 +157,9 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
       <Content>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           {fromSaved ? <SavedVouchersNotice /> : null}
-          {view.panel ? <VoucherDiscountPanel voucher={voucher} type="discount" /> : null}
+          {view.panel ? (
+            <VoucherDiscountPanel voucher={voucher} type={PANEL_TYPE.OfferVoucher} />
+          ) : null}
           <View style={styles.column}>
             <CompanyHeader company={offer?.empresa} />
             {offer ? <OfferCard offer={offer} showPrice={false} /> : null}

@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 
 import { useHighContrast } from '@/hooks/useHighContrast';
-import { pictureOf, textOf } from '@/utils/records';
 import { adPrices } from '@/utils/money';
+import { pictureOf, textOf } from '@/utils/records';
 
 import { availability } from './format';
 import { styles } from './styles';

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Content } from '@/components/Content';
 import { Input } from '@/components/Input';
 import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
-import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { PANEL_TYPE, VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { useSavedVouchers } from '@/hooks/useSavedVouchers';
@@ -14,10 +14,11 @@ import type { ScreenProps } from '@/routes/types';
 import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { savedRecord } from '@/store/savedVouchers';
-import { isRecord, toNumber } from '@/utils/records';
+import { REAIS_MASK } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
 import { recordKey } from '@/utils/recordKey';
-import { REAIS_MASK } from '@/utils/money';
+import { isRecord, toNumber } from '@/utils/records';
+import { discountVoucherState } from '@/utils/statuses';
 
 import { BoxVoucher, type VoucherAd } from './BoxVoucher';
 import { canSendValidation, validationBody } from './format';
@@ -34,7 +35,6 @@ type ScreenVoucher = {
 
 type VoucherAnswer = { message?: unknown; voucher?: unknown };
 
-const VALID = 2;
 // The backend validates: a saved code can be shown without signal, not validated.
 const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 
@@ -130,7 +130,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
   const company = (isRecord(voucher?.anuncio) ? voucher.anuncio.empresa : undefined) ?? ad?.empresa;
   const validatable =
     voucher !== null &&
-    toNumber(voucher.status) === VALID &&
+    discountVoucherState(voucher.status) === 'valid' &&
     (toNumber(company?.can_validate) ?? 0) > 0;
 
   return (
@@ -138,7 +138,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
       <Content style={styles.content}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {fromSaved ? <SavedVouchersNotice /> : null}
-          {voucher ? <VoucherDiscountPanel type="offer" voucher={voucher} /> : null}
+          {voucher ? <VoucherDiscountPanel type={PANEL_TYPE.Voucher} voucher={voucher} /> : null}
           {validatable ? (
             <View style={styles.validation}>
               {formOpen ? (

@@ -1,5 +1,6 @@
 import { formatBackendDate } from '@/utils/dates';
-import { isRecord, records, toNumber } from '@/utils/records';
+import { isRecord, records } from '@/utils/records';
+import { offerVoucherState } from '@/utils/statuses';
 
 export type ListedDiscountVoucher = {
   id?: unknown;
@@ -50,10 +51,8 @@ export function splitVouchers(body: unknown, used: boolean): VoucherLists {
   return { discounts, offers };
 }
 
-export const PAID = 2;
-
 export function isPaid(status: unknown): boolean {
-  return toNumber(status) === PAID;
+  return offerVoucherState(status) === 'paid';
 }
 
 export function createdDate(value: unknown): string {

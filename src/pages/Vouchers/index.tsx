@@ -14,8 +14,8 @@ import { useScreenShown } from '@/hooks/useScreenShown';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
-import { colors } from '@/theme';
 import type { SavedVoucher } from '@/store/savedVouchers';
+import { colors } from '@/theme';
 import type { DiscountVoucher, OfferVoucher } from '@/types/backend';
 import { pictureOf, textOf } from '@/utils/records';
 

@@ -51,7 +51,7 @@ module.exports = config;
 
 export async function buildOurs(root, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  await runCommand(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+  await runCommand(process.execPath, [join(root, 'scripts/web/build.mjs')], {
     cwd: root,
     // The build talks to the origin that serves it: the run must reach nothing but 127.0.0.1.
     env: { DIST_DIR: outDir, EXPO_PUBLIC_API_ORIGIN: '', EXPO_PUBLIC_GA_COLLECTOR_ORIGIN: '' },
@@ -75,7 +75,7 @@ export async function buildBlank(root, projectDir, outDir) {
   const modules = join(projectDir, 'node_modules');
   if (!existsSync(modules)) symlinkSync(join(root, 'node_modules'), modules, 'dir');
   rmSync(outDir, { recursive: true, force: true });
-  await runCommand(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+  await runCommand(process.execPath, [join(root, 'scripts/web/build.mjs')], {
     cwd: projectDir,
     env: { DIST_DIR: outDir },
     timeoutMs: BUILD_TIMEOUT_MS,

@@ -2,11 +2,12 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 import { isFirstLaunch } from './firstLaunch';
 import type { RootProps } from './Root';
 import { ScreenLoadFailure, ScreenLoading } from './screenStates';
+import { preloadSignedArea } from './signedArea';
 
 /**
  * The application's first component. A first launch opens on the tutorial, which needs neither
@@ -21,6 +22,11 @@ export function Boot() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  // A restored session opens on the signed-in area: its code comes beside the app's, not after.
+  useEffect(() => {
+    if (!firstLaunch) void preloadSignedArea();
+  }, [firstLaunch]);
+
   // Loaded without Suspense: React holds back content revealed after a fallback, and a
   // restored session would wait for that pause on every step of its start-up.
   useEffect(() => {
@@ -28,15 +34,14 @@ export function Boot() {
     const load = () =>
       import('./Root').then(
         (module) => {
-          if (!firstLaunch) module.preloadSignedArea();
           if (live) setRoot(() => module.Root);
         },
         () => {
           if (live) setFailed(true);
         },
       );
-    // The tutorial paints first; evaluating the app's code would hold that frame back.
-    if (firstLaunch) afterNextPaint(load);
+    // The tutorial paints first: nothing it does not draw is fetched or run before that.
+    if (firstLaunch) afterFirstPaint(load);
     else load();
     return () => {
       live = false;

@@ -93,17 +93,6 @@ export function mainBundle(distDir) {
   return { file: src, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
 }
 
-/** Every script index.html loads before the first screen, gzipped and added up. */
-export function startScripts(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = scriptSources(html).map((src) => src.replace(/^\//, ''));
-  const gzipBytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
-    0,
-  );
-  return { files, gzipBytes };
-}
-
 const scriptSources = (html) =>
   [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
     .map((m) => m[1])

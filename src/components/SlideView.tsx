@@ -13,6 +13,8 @@ import {
 
 import { colors } from '@/theme';
 
+import { useAppWidth } from './AppColumn';
+
 export type SlideViewProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -36,7 +38,10 @@ export function SlideView({
 }: SlideViewProps) {
   const pages = Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Every pager of the app spans its width: the pages are drawn at it from the start, and the
+  // layout corrects it when it differs, rather than first drawing pages of no width.
+  const appWidth = useAppWidth();
+  const [width, setWidth] = useState(appWidth);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
 

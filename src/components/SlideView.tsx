@@ -1,4 +1,4 @@
-import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { useAppWidth } from './AppColumn';
 
@@ -44,6 +45,18 @@ export function SlideView({
   const [width, setWidth] = useState(appWidth);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
+  // The pages out of sight are drawn once the first one is on screen, so a screen that opens
+  // with a pager does not wait for pages nobody sees yet.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setAllDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -96,7 +109,7 @@ export function SlideView({
       >
         {pages.map((page, i) => (
           <View key={i} style={[styles.page, { width: width || undefined }]}>
-            {page}
+            {allDrawn || i === 0 ? page : null}
           </View>
         ))}
       </ScrollView>

@@ -9,6 +9,37 @@ import type { RootProps } from './Root';
 import { ScreenLoadFailure, ScreenLoading } from './screenStates';
 import { preloadSignedArea } from './signedArea';
 
+type RootModule = typeof import('./Root');
+
+let appCode: Promise<RootModule> | null = null;
+let areaRequested = false;
+
+/** The app's code, fetched once; a failed fetch is tried again on the next call. */
+function loadApp(): Promise<RootModule> {
+  appCode ??= import('./Root').catch((error: unknown) => {
+    appCode = null;
+    throw error;
+  });
+  return appCode;
+}
+
+/** A restored session opens on the signed-in area: its code comes beside the app's, not after. */
+function requestSignedArea(): void {
+  if (areaRequested) return;
+  areaRequested = true;
+  void preloadSignedArea();
+}
+
+/**
+ * Called as the bundle starts, before anything is drawn: a launch that restores a session asks
+ * for the code it needs at once rather than after the first render.
+ */
+export function startLaunch(): void {
+  if (isFirstLaunch()) return;
+  void loadApp().catch(() => undefined);
+  requestSignedArea();
+}
+
 /**
  * The application's first component. A first launch opens on the tutorial, which needs neither
  * the store nor the navigation: they load while it is read, and the app opens on the sign-in
@@ -22,9 +53,8 @@ export function Boot() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // A restored session opens on the signed-in area: its code comes beside the app's, not after.
   useEffect(() => {
-    if (!firstLaunch) void preloadSignedArea();
+    if (!firstLaunch) requestSignedArea();
   }, [firstLaunch]);
 
   // Loaded without Suspense: React holds back content revealed after a fallback, and a
@@ -32,7 +62,7 @@ export function Boot() {
   useEffect(() => {
     let live = true;
     const load = () =>
-      import('./Root').then(
+      loadApp().then(
         (module) => {
           if (live) setRoot(() => module.Root);
         },

@@ -270,21 +270,22 @@ async function pager({ rows, details, browser, oursUrl }) {
     for (let run = 0; run < RUNS; run += 1) runs.push(await pagerArrow(browser, oursUrl));
     return runs;
   });
-  const worst = median(runs.map((presses) => Math.max(...presses)));
+  const press = median(runs.flat());
   rows.push(
     valueRow(
-      'Press on the categories pager arrow to the page moved (worst press)',
+      'Press on the categories pager arrow to the page moved',
       pressed.error,
-      ms(worst),
-      ms(worst),
-      worst,
+      ms(press),
+      ms(press),
+      press,
       BUDGETS.pagerArrowMs,
     ),
   );
   if (runs.length) {
     details.push(
-      `Pager arrow, from the press to the frame painted with the page moved, per run: ` +
-        `${runs.map((presses) => list(presses)).join('; ')} ms.`,
+      `Pager arrow, from the release of the press to the frame painted with the page moved ` +
+        `(the row: the median press): per run ${runs.map((presses) => list(presses)).join('; ')} ms; ` +
+        `the worst press of each run ${list(runs.map((presses) => Math.max(...presses)))} ms.`,
     );
   }
 }

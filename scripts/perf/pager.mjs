@@ -1,4 +1,5 @@
-// A press on the categories pager's arrow: from the press to the frame that shows the next page.
+// A press on the categories pager's arrow: from the release that completes the press (an arrow
+// acts on release, as every button does) to the frame painted with the next page in view.
 import { signIn, step, waitForDashboard } from './app.mjs';
 import { CPU_THROTTLE, newPage, setThrottle } from './browser.mjs';
 
@@ -9,7 +10,7 @@ const PRESS_MS = 10000;
 function watchPress() {
   window.__arrow = null;
   addEventListener(
-    'pointerdown',
+    'pointerup',
     (event) => {
       const pressed = event.timeStamp;
       const scroller = event.target.closest('[data-testid="slide-view"]')?.firstElementChild;

@@ -29,7 +29,7 @@ const shared = {
 // and position, the till's screen settings, push and the device's ids. They run under the Android
 // preset as well as the iOS one, since Platform.OS is written into the code when it is transformed.
 const nativeTests = [
-  'components/{HtmlView,PaymentWebView,PlacesMap,VoucherDiscountPanel}.test.tsx',
+  'components/{HtmlView,PaymentWebView,PlacesMap,VoucherDiscountPanel,TillView}.test.tsx',
   'pages/{Offer,PaymentPage,OfferVoucher,SearchFuels,Dashboard}/*.test.tsx',
   'services/{till,push,location,device}.test.ts',
 ].map((pattern) => `<rootDir>/src/${pattern}`);

@@ -7,6 +7,7 @@ if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -21,7 +21,7 @@ export function recordedAccount<T extends { password: string }>(account: T): T {
   return { ...account, password: secretDigest(account.password) };
 }
 
-export type FaultSpec = {
+export type FaultPlan = {
   /** The /api path as the app sends it; a trailing "*" matches a prefix. */
   path: string;
   method?: string;
@@ -44,7 +44,7 @@ export type DemoControl = {
   /** The payment service's origin, apart from the app's. */
   payOrigin: string;
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(plan: FaultPlan): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   hits(): Promise<CollectorHit[]>;
@@ -66,7 +66,7 @@ function control(baseURL: string, payOrigin: string): DemoControl {
   return {
     payOrigin,
     reset: () => send<void>('POST', '/__demo/reset').then(() => undefined),
-    fault: (spec) => send<void>('POST', '/__demo/faults', spec).then(() => undefined),
+    fault: (plan) => send<void>('POST', '/__demo/faults', plan).then(() => undefined),
     clearFaults: () => send<void>('DELETE', '/__demo/faults').then(() => undefined),
     requests: () => send<RecordedRequest[]>('GET', '/__demo/requests'),
     hits: () => send<CollectorHit[]>('GET', '/__demo/hits'),

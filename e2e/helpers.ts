@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 export type Account = { email: string; password: string };
 
@@ -62,4 +64,17 @@ export function backendQuiet(page: Page, quietMs = 500): Promise<void> {
     page.on('request', started).on('requestfinished', ended).on('requestfailed', ended);
     arm();
   });
+}
+
+/** What a QR code drawn in this element reads as, as a scanner would see it on screen. */
+export async function decodeQr(locator: Locator): Promise<string | undefined> {
+  const png = PNG.sync.read(await locator.screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/** From the dashboard, through the fuel stations, to one station's ad on its own screen. */
+export async function openStationAd(page: Page, station: string, ad: string): Promise<void> {
+  await page.getByRole('button', { name: 'Postos de combustível', exact: true }).click();
+  await page.getByRole('button', { name: station }).filter({ hasText: '/ litro' }).click();
+  await page.getByRole('button', { name: ad, exact: true }).filter({ visible: true }).click();
 }

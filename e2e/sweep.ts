@@ -3,7 +3,7 @@
 // of each with the failure behaviour it promises and nothing left spinning.
 import type { Page } from '@playwright/test';
 
-import { expect, test, type DemoControl, type FaultSpec } from './fixtures';
+import { expect, test, type DemoControl, type FaultPlan } from './fixtures';
 
 export type Kind = 'status' | 'noanswer' | 'empty' | 'nullfields';
 
@@ -123,8 +123,8 @@ export async function noBrokenText(page: Page): Promise<void> {
   );
 }
 
-function faultFor(c: SweepCase, kind: Kind | 'hang'): FaultSpec {
-  const fault: FaultSpec = { path: `/api/${c.path.replace(/^\//, '')}`, kind };
+function faultFor(c: SweepCase, kind: Kind | 'hang'): FaultPlan {
+  const fault: FaultPlan = { path: `/api/${c.path.replace(/^\//, '')}`, kind };
   if (c.method) fault.method = c.method;
   if (kind === 'status') {
     fault.status = 500;

@@ -18,3 +18,5 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('react-native-root-toast', () => require('./mocks/react-native-root-toast'));
+// Screen views are asserted on the mock; the hit itself is tested beside the module.
+jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));

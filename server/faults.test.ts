@@ -13,8 +13,8 @@ afterAll(() => app.close());
 beforeEach(() => call(app, 'DELETE', '/__demo/faults'));
 
 const DASHBOARD = '/api/v2/content/dashboard';
-const fault = (spec: Record<string, unknown>) =>
-  call(app, 'POST', '/__demo/faults', { body: spec });
+const fault = (plan: Record<string, unknown>) =>
+  call(app, 'POST', '/__demo/faults', { body: plan });
 const dashboard = () => call(app, 'GET', DASHBOARD, { token });
 
 describe('fault injection', () => {
@@ -60,8 +60,8 @@ describe('fault injection', () => {
         expect(res.json()).toEqual({ user: null, categorias: null, oferta_empresas: null });
       },
     ],
-  ])('%s', async (_name, spec, check) => {
-    await fault({ path: DASHBOARD, ...spec });
+  ])('%s', async (_name, plan, check) => {
+    await fault({ path: DASHBOARD, ...plan });
     check(await dashboard());
   });
 
@@ -124,8 +124,8 @@ describe('fault injection', () => {
     [{ path: DASHBOARD, kind: 'status', status: 99 }],
     [{ path: DASHBOARD, kind: 'delay', delayMs: -1 }],
     [{ path: DASHBOARD, kind: 'empty', times: 0 }],
-  ])('refuses the malformed spec %j', async (spec) => {
-    expect((await fault(spec)).statusCode).toBe(400);
+  ])('refuses the malformed plan %j', async (plan) => {
+    expect((await fault(plan)).statusCode).toBe(400);
   });
 });
 

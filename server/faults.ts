@@ -13,8 +13,7 @@ declare module 'fastify' {
 export function parseFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
     throw refuse(400, 'Envie a falha como objeto JSON.');
-  const spec = input as Record<string, unknown>;
-  const { path, method, kind, status, body, delayMs, times } = spec;
+  const { path, method, kind, status, body, delayMs, times } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/api/'))
     throw refuse(400, '"path" deve começar com /api/.');
   if (!FAULT_KINDS.includes(kind as FaultKind))

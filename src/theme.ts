@@ -31,6 +31,51 @@ export const colors = {
   // Around the app's column in a wide browser window
   windowBackground: '#dfe9ee',
   columnShadow: 'rgba(0, 60, 110, 0.12)',
+  // Drawing nothing: a web view's page shows through, a wide window's column sheds its frame
+  transparent: 'transparent',
+  // Light marks on the accent: a button's Android ripple, the tutorial's idle page dots
+  rippleOnAccent: 'rgba(255, 255, 255, 0.3)',
+  dotIdleOnAccent: 'rgba(255, 255, 255, 0.45)',
+  // Tutorial
+  tutorialBackground: '#0AA7f3',
+  tutorialCaptionBackground: 'rgba(0, 60, 110, 0.6)',
+  // Offers and vouchers: cards, names and prices
+  cardBorder: '#e3eff5',
+  offerPictureBackground: '#e6f3f9',
+  logoBackground: '#e8f3f8',
+  /** The darker blue of offer and company names, the voucher form's title and a valid code. */
+  recordName: '#0074A6',
+  discountBadge: '#0072BD',
+  cashbackBadge: '#00AF58',
+  cashbackText: '#25AC71',
+  /** A struck-through full price and a used code. */
+  faintText: '#B9C8CF',
+  payWithBalance: '#8BC94D',
+  // A voucher's state: blue can be used, grey is spent, dark red is cancelled
+  /** A valid voucher's box and the fuel validation form. */
+  paleAccentBackground: '#E5F4FA',
+  codeBorder: '#9fd3ea',
+  usedVoucherText: '#4D6570',
+  usedCodeBackground: '#F6FBFD',
+  cancelledVoucherText: '#550000',
+  // Voucher lists: the bullet says paid (green) or not yet (yellow)
+  paidMark: '#A0D468',
+  pendingMark: '#FFCE54',
+  selectedTabLine: '#009EDE',
+  // Recharge history
+  paidCharge: 'green',
+  waitingCharge: 'orangered',
+  chargeSeparator: '#dde7ec',
+  // Notices: the background says the kind; the text is black or white, whichever reads better
+  noticeWarning: '#F6BB42',
+  noticeInfo: '#3BAFDA',
+  noticeNeutral: '#444',
+  noticeShadow: '#AAA',
+  // Vouchers shown from what the device kept: a pale amber state to note, not an error (7:1 and over)
+  savedNoticeBackground: '#FFF4D6',
+  savedNoticeBorder: '#F2D58A',
+  savedNoticeText: '#5C4300',
+  black: '#000',
 } as const;
 
 /**
@@ -61,4 +106,10 @@ export const spacing = {
   md: 12,
   lg: 20,
   xl: 30,
+} as const;
+
+export const layout = {
+  // A desktop window gets the app at phone width, centred: stretched across it, the tiles clip
+  // and the pictures blur.
+  columnMaxWidth: 480,
 } as const;

@@ -31,7 +31,7 @@ export function Button({ children, loading = false, style, disabled, ...rest }: 
       accessibilityState={{ busy: loading, disabled: blocked }}
       // The web build reads the ARIA form; the native one the state above.
       aria-busy={loading}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: colors.rippleOnAccent }}
       {...rest}
       disabled={blocked}
       style={({ pressed }) => [

@@ -9,6 +9,8 @@ import {
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { colors } from '@/theme';
+
 import { estimateHtmlHeight } from './htmlHeight';
 
 export type HtmlViewProps = {
@@ -89,5 +91,5 @@ export function HtmlView({ html, minHeight = 50, accessibilityLabel }: HtmlViewP
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
-  view: { flex: 1, backgroundColor: 'transparent' },
+  view: { flex: 1, backgroundColor: colors.transparent },
 });

@@ -11,40 +11,33 @@ import {
 
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
-import { maskMoney } from '@/utils/money';
-
-export type MoneyMaskOptions = {
-  precision?: number;
-  separator?: string;
-  delimiter?: string;
-  unit?: string;
-  suffixUnit?: string;
-};
+import { maskMoney, type MoneyMaskOptions } from '@/utils/money';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'value'> & {
   icon?: keyof typeof MaterialIcons.glyphMap;
   style?: StyleProp<ViewStyle>;
-  /** "money" is the only kind in use: R$, "." thousands, "," and two decimals. */
+  /** "money" is the only kind: by default R$, "." thousands, "," and two decimals. */
   mask?: 'money';
+  /** How the money mask writes the amount; what is left out keeps the default. */
   options?: MoneyMaskOptions;
   /** A masked field also takes a number (the amount in reais) before the first edit. */
   value?: string | number;
 };
 
 export const Input = forwardRef<TextInput, InputProps>(function Input(
-  { icon, style, mask, options: _options, value, onChangeText, maxLength, ...rest },
+  { icon, style, mask, options, value, onChangeText, maxLength, ...rest },
   ref,
 ) {
   const placeholderColor = useHighContrast() ? contrastColors.faintText : colors.placeholder;
   const onMaskedChange = useCallback(
     (text: string) => {
-      const next = maskMoney(text);
+      const next = maskMoney(text, options);
       // An edit past the length limit is refused whole, so the field never shows one amount
       // while holding another.
       if (maxLength !== undefined && next.length > maxLength) return;
       onChangeText?.(next);
     },
-    [maxLength, onChangeText],
+    [maxLength, onChangeText, options],
   );
 
   return (
@@ -53,7 +46,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
       {mask ? (
         <TextInput
           {...rest}
-          value={maskMoney(value)}
+          value={maskMoney(value, options)}
           onChangeText={onMaskedChange}
           keyboardType={rest.keyboardType ?? 'numeric'}
           placeholderTextColor={placeholderColor}

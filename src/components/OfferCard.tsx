@@ -55,7 +55,7 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
           width={140}
           height={95}
           radius={8}
-          background={card.pictureBackground}
+          background={colors.offerPictureBackground}
         />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
@@ -115,23 +115,13 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
   );
 });
 
-const card = {
-  discount: '#0072BD',
-  cashback: '#00AF58',
-  cashbackText: '#25AC71',
-  name: '#0074A6',
-  border: '#e3eff5',
-  pictureBackground: '#e6f3f9',
-  struck: colors.secondaryText,
-} as const;
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: card.border,
+    borderColor: colors.cardBorder,
     overflow: 'hidden',
   },
   row: {
@@ -145,7 +135,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: {
-    color: card.name,
+    color: colors.recordName,
     fontWeight: 'bold',
     fontSize: 15,
     lineHeight: 19,
@@ -184,11 +174,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   discountBadge: {
-    backgroundColor: card.discount,
+    backgroundColor: colors.discountBadge,
     borderTopLeftRadius: 10,
   },
   cashbackBadge: {
-    backgroundColor: card.cashback,
+    backgroundColor: colors.cashbackBadge,
     marginLeft: 4,
     borderBottomLeftRadius: 8,
   },
@@ -207,7 +197,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: card.border,
+    borderTopColor: colors.cardBorder,
     paddingHorizontal: spacing.md,
   },
   priceColumn: {
@@ -215,7 +205,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   original: {
-    color: card.struck,
+    color: colors.secondaryText,
     textDecorationLine: 'line-through',
   },
   price: {
@@ -227,7 +217,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   cashbackValue: {
-    color: card.cashbackText,
+    color: colors.cashbackText,
     fontWeight: 'bold',
     textAlign: 'right',
     fontSize: 12,

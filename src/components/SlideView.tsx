@@ -14,7 +14,7 @@ import {
 import { colors } from '@/theme';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 
-import { useAppWidth } from './AppColumn';
+import { useAppWidth } from '@/services/appWidth';
 
 export type SlideViewProps = {
   children: ReactNode;
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotIdle: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  dotIdle: { backgroundColor: colors.dotIdleOnAccent },
   arrow: {
     position: 'absolute',
     top: '50%',

@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useTill } from '@/hooks/useTill';
 import { colors, contrastColors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
 import { toNumber } from '@/utils/numbers';
+
+import { TillView } from './TillView';
+import { codeText, spelled } from './voucherCode';
 import { VoucherQRCode } from './VoucherQRCode';
 
 /** "discount" is the bought-offer screen's wording; anything else gets the discount-voucher one. */
@@ -38,40 +43,41 @@ export function usedLine(dataUsado: unknown): string {
   return `Você utilizou este voucher em ${date} às ${formatBackendDate(dataUsado, 'HH:mm')}.`;
 }
 
-function codeText(code: unknown): string {
-  if (typeof code === 'string') return code;
-  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
-  return '';
-}
-
-// Screen readers would read "AB12" as a word; one character at a time is what the attendant types.
-function spelled(code: string): string {
-  return Array.from(code).join(' ');
-}
+const ENLARGE_HINT = 'Mostra o código em tela cheia para o caixa';
 
 function Till() {
   useTill();
   return null;
 }
 
+/** The till view of this panel's screen: closed when another screen covers it. */
+function useTillView() {
+  const [open, setOpen] = useState(false);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setOpen(false)), [navigation]);
+  return { open, show: () => setOpen(true), close: () => setOpen(false) };
+}
+
 export function VoucherDiscountPanel({ voucher, type }: Props) {
   const status = toNumber(voucher?.status);
   const code = codeText(voucher?.code);
   const contrast = useHighContrast();
+  const till = useTillView();
 
   if (status === VALID) {
     return (
       <View style={[styles.box, styles.validBox]}>
         {code !== '' ? (
-          <View
-            style={styles.qrFrame}
-            accessible
-            accessibilityRole="image"
+          <Pressable
+            style={({ pressed }) => [styles.qrFrame, pressed && styles.pressed]}
+            accessibilityRole="button"
             accessibilityLabel="QR Code do voucher"
+            accessibilityHint={ENLARGE_HINT}
+            onPress={till.show}
           >
             <VoucherQRCode value={code} size={QR_SIZE} />
             <Till />
-          </View>
+          </Pressable>
         ) : null}
         <View style={styles.validColumn}>
           <Text style={[styles.heading, styles.validText]} accessibilityRole="header">
@@ -79,17 +85,22 @@ export function VoucherDiscountPanel({ voucher, type }: Props) {
           </Text>
           <Text style={[styles.instruction, styles.validText]}>{instructionFor(type)}</Text>
           {code !== '' ? (
-            <View
-              style={[styles.codeBox, styles.validCodeBox]}
-              accessible
+            <Pressable
+              style={({ pressed }) => [
+                styles.codeBox,
+                styles.validCodeBox,
+                pressed && styles.pressed,
+              ]}
+              accessibilityRole="button"
               accessibilityLabel={`Código do voucher: ${spelled(code)}`}
+              accessibilityHint={ENLARGE_HINT}
+              onPress={till.show}
             >
-              <Text style={styles.validCode} selectable>
-                {code}
-              </Text>
-            </View>
+              <Text style={styles.validCode}>{code}</Text>
+            </Pressable>
           ) : null}
         </View>
+        {till.open && code !== '' ? <TillView code={code} onClose={till.close} /> : null}
       </View>
     );
   }
@@ -125,17 +136,6 @@ export function VoucherDiscountPanel({ voucher, type }: Props) {
 
 const QR_SIZE = 108;
 
-// Colours carry the voucher's state: blue can be used, grey is spent, dark red is cancelled.
-const panel = {
-  validBackground: '#E5F4FA',
-  validText: '#0074A6',
-  usedHeading: '#4D6570',
-  usedCodeBackground: '#F6FBFD',
-  usedCode: '#B9C8CF',
-  cancelled: '#550000',
-  dashedBorder: '#9fd3ea',
-} as const;
-
 const styles = StyleSheet.create({
   box: {
     borderRadius: 10,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   validBox: {
-    backgroundColor: panel.validBackground,
+    backgroundColor: colors.paleAccentBackground,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -154,32 +154,33 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginRight: spacing.md,
   },
+  pressed: { opacity: 0.8 },
   validColumn: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: 20, marginBottom: spacing.xs },
-  validText: { color: panel.validText },
+  validText: { color: colors.recordName },
   instruction: { fontSize: 13, lineHeight: 18, marginBottom: spacing.sm },
   codeBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: panel.dashedBorder,
+    borderColor: colors.codeBorder,
     borderRadius: 6,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
   validCodeBox: { backgroundColor: colors.white },
-  validCode: { color: panel.validText, fontSize: 17, fontWeight: 'bold', letterSpacing: 3 },
+  validCode: { color: colors.recordName, fontSize: 17, fontWeight: 'bold', letterSpacing: 3 },
   usedBox: { backgroundColor: colors.white, alignItems: 'flex-start' },
-  usedHeading: { color: panel.usedHeading },
-  usedLine: { color: panel.usedHeading, fontSize: 14, marginBottom: spacing.sm },
-  usedCodeBox: { backgroundColor: panel.usedCodeBackground, alignSelf: 'stretch' },
+  usedHeading: { color: colors.usedVoucherText },
+  usedLine: { color: colors.usedVoucherText, fontSize: 14, marginBottom: spacing.sm },
+  usedCodeBox: { backgroundColor: colors.usedCodeBackground, alignSelf: 'stretch' },
   usedCode: {
-    color: panel.usedCode,
+    color: colors.faintText,
     fontSize: 22,
     fontWeight: 'bold',
     letterSpacing: 5,
     textDecorationLine: 'line-through',
   },
   usedCodeContrast: { color: contrastColors.faintText },
-  cancelled: { color: panel.cancelled, marginBottom: 0 },
+  cancelled: { color: colors.cancelledVoucherText, marginBottom: 0 },
 });

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { maskMoney } from '@/utils/money';
-
 import { Button } from './Button';
 import { Input } from './Input';
 import { Loader } from './Loader';
@@ -16,22 +14,6 @@ jest.mock('./AppColumn', () => ({
 }));
 
 describe('money mask', () => {
-  it.each([
-    ['', ''],
-    ['5', 'R$0,05'],
-    ['50', 'R$0,50'],
-    ['1050', 'R$10,50'],
-    ['R$10,505', 'R$105,05'],
-    ['123456', 'R$1.234,56'],
-    ['100000000', 'R$1.000.000,00'],
-    ['00012', 'R$0,12'],
-    ['abc', ''],
-    [10, 'R$10,00'],
-    [0.125, 'R$0,13'],
-  ])('%p → %p', (typed, shown) => {
-    expect(maskMoney(typed)).toBe(shown);
-  });
-
   function MoneyField({ initial, onChange }: { initial: string | number; onChange: jest.Mock }) {
     const [value, setValue] = useState<string | number>(initial);
     return (
@@ -58,6 +40,23 @@ describe('money mask', () => {
     fireEvent.changeText(field, 'R$100,099');
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByPlaceholderText('Valor').props.value).toBe('R$100,09');
+  });
+
+  it("writes a masked field's amount with the caller's options", () => {
+    const onChange = jest.fn();
+    const options = { unit: 'US$ ', separator: '.', delimiter: ',' };
+    render(
+      <Input
+        mask="money"
+        options={options}
+        placeholder="Valor"
+        value={1234.5}
+        onChangeText={onChange}
+      />,
+    );
+    expect(screen.getByPlaceholderText('Valor').props.value).toBe('US$ 1,234.50');
+    fireEvent.changeText(screen.getByPlaceholderText('Valor'), 'US$ 1,234.501');
+    expect(onChange).toHaveBeenLastCalledWith('US$ 12,345.01');
   });
 });
 

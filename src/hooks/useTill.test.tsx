@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { BackHandler, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '@/services/api';
 import { tillSettled } from '@/services/till';
+import { simulateAppState } from '@/test/appState';
 import { endFakeAppTimers, fakeAppTimers, renderApp, tabButton } from '@/test/renderApp';
 
 // The till (screen awake, full brightness) through the real navigator: held only while the
@@ -27,7 +28,6 @@ jest.mock('expo-brightness', () => ({
   }),
 }));
 jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 
 const api = new MockAdapter(ApiClient);
 
@@ -50,22 +50,14 @@ const voucher = (status: number) => ({
   offer_product: { offer: { name: 'Pizza da Vila', tipo: 1, empresa: { nome_fantasia: 'Vila' } } },
 });
 
-// What the platforms send: Android's back key reaches the navigation's own handler, and
-// AppState sets its state before it tells its listeners.
+// What the platforms send: Android's back key reaches the navigation's own handler.
 const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+let appGoes: (state: AppStateStatus) => void = () => undefined;
 
 function pressBack() {
   act(() => {
     // What the platform hands each listener on a press of the back key.
     backHandlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
-  });
-}
-
-function appGoes(state: AppStateStatus) {
-  act(() => {
-    Object.assign(AppState, { currentState: state });
-    for (const listener of appStateListeners) listener(state);
   });
 }
 
@@ -92,16 +84,11 @@ beforeEach(() => {
   fakeAppTimers();
   mockLog.length = 0;
   backHandlers.length = 0;
-  appStateListeners.clear();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as never;
-  });
-  Object.assign(AppState, { currentState: 'active' });
+  appGoes = simulateAppState();
   api.reset();
   api.onGet('v2/content/dashboard').reply(200, {});
   api.onGet('v2/vouchers').reply(200, listed);

@@ -13,7 +13,6 @@ import type { User } from '@/types/backend';
 import { AppShell } from './AppShell';
 
 // The real shell and screens, on the native linking: the link comes from the platform.
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('@/services/push', () => ({ registerForPush: jest.fn(() => () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.setTimeout(30000);
@@ -53,7 +52,6 @@ beforeAll(async () => {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
   api.onGet('v2/offers/7').reply(200, OFFER);
   api.onGet('v2/offers/99').reply(404, { message: 'Oferta não encontrada.' });
   api.onGet('v2/content/dashboard').reply(() => [200, { user: demoUser }]);

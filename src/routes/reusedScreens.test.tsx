@@ -7,7 +7,6 @@ import { endFakeAppTimers, fakeAppTimers, renderApp, tabButton } from '@/test/re
 // A navigate to a route whose screen is already open brings that screen back with the new
 // parameters; each screen must then show what they name, never what it showed before.
 jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 
 const api = new MockAdapter(ApiClient);
 

@@ -18,6 +18,9 @@ export const CHOOSE_CITY_ROUTES: StackRoute[] = [
   { name: 'ChooseCity', title: 'Selecione sua Cidade' },
 ];
 
+// The company search screen (pages/CompanySearch) is built and tested but has no route: no
+// screen of the club's app leads to it, so it stays out of the tables, the addresses and the
+// lazy screens until one does.
 export const STACKS: Record<StackName, StackRoute[]> = {
   Inicio: [
     { name: 'Dashboard', title: null },
@@ -50,7 +53,7 @@ export const STACKS: Record<StackName, StackRoute[]> = {
   ],
 };
 
-export type TabSpec = {
+export type TabEntry = {
   name: TabName;
   icon: 'home' | 'search' | 'credit-card' | 'person';
   /** The stack the tab holds; the "Ofertas" tab shows the offers list directly. */
@@ -59,7 +62,7 @@ export type TabSpec = {
   path: string;
 };
 
-export const TABS: TabSpec[] = [
+export const TABS: TabEntry[] = [
   { name: 'Inicio', icon: 'home', stack: 'Inicio', path: '' },
   { name: 'Ofertas', icon: 'search', stack: null, path: '' },
   { name: 'Vouches', icon: 'credit-card', stack: 'Vouches', path: 'vouchers' },

@@ -3,15 +3,25 @@ import type { ComponentType } from 'react';
 import Tutorial from '@/pages/Tutorial';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { DashboardScreen } from './signedArea';
+import { DashboardScreen } from './dashboardScreen';
 import type { RouteName } from './types';
 
 type AnyScreen = ComponentType<any>;
+
+/**
+ * A paid voucher seen on its own screen is kept for use without signal, and the vouchers tab is
+ * where it then shows: its code comes along with the voucher screens' own.
+ */
+function withVoucherLists<T>(load: Promise<T>): Promise<T> {
+  void screens.Vouchers.preload();
+  return load;
+}
 
 // A first launch shows only the tutorial; every other screen loads when it is first opened.
 export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & {
   Ofertas: AnyScreen;
   Dashboard: LazyScreen;
+  Vouchers: LazyScreen;
 } = {
   Tutorial,
   SignIn: lazyScreen(() => import('@/pages/SignIn')),
@@ -25,8 +35,8 @@ export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & {
   Offer: lazyScreen(() => import('@/pages/Offer')),
   OfferPaymentOptions: lazyScreen(() => import('@/pages/OfferPaymentOptions')),
   PaymentPage: lazyScreen(() => import('@/pages/PaymentPage')),
-  OfferVoucher: lazyScreen(() => import('@/pages/OfferVoucher')),
-  Voucher: lazyScreen(() => import('@/pages/Voucher')),
+  OfferVoucher: lazyScreen(() => withVoucherLists(import('@/pages/OfferVoucher'))),
+  Voucher: lazyScreen(() => withVoucherLists(import('@/pages/Voucher'))),
   Company: lazyScreen(() => import('@/pages/Company')),
   Favorites: lazyScreen(() => import('@/pages/Favorites')),
   SearchFuels: lazyScreen(() => import('@/pages/SearchFuels')),

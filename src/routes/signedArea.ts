@@ -1,7 +1,5 @@
+import { DashboardScreen } from './dashboardScreen';
 import { lazyScreen } from './lazyScreen';
-
-// The home tab's screen, loaded with the tab group: the group always opens on it first.
-export const DashboardScreen = lazyScreen(() => import('@/pages/Dashboard'));
 
 // Stacks and tabs load with the signed-in area: a first launch only needs the sign-in switch.
 // Both groups come from one module, so the stack library lands in a single chunk.

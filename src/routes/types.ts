@@ -1,9 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type {
-  CompositeScreenProps,
-  NavigatorScreenParams,
-  RouteProp,
-} from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type {
@@ -99,11 +94,6 @@ export type ScreenProps<Name extends RouteName> = {
 
 // Screens navigate through the helpers in navigation.ts, which need only this much.
 export type AppNavigation = NativeStackScreenProps<AllParamList>['navigation'];
-
-export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, Name>,
-  NativeStackScreenProps<RootParamList>
->;
 
 declare global {
   namespace ReactNavigation {

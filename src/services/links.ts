@@ -1,6 +1,7 @@
 import { Linking, Share } from 'react-native';
 
 import { config } from '@/config';
+import type { Offer } from '@/types/backend';
 
 import { showAlert } from './alert';
 
@@ -33,6 +34,19 @@ export async function openWhatsapp(phoneDigits: string, text: string): Promise<b
     showAlert(NO_WHATSAPP_MESSAGE);
     return false;
   }
+}
+
+const OFFER_GREETING = 'Consulta Zunivo App: ';
+
+export function offerConversationUrl(offer: Offer): string {
+  const name = typeof offer.name === 'string' ? offer.name : '';
+  const phone = offer.phone === null || offer.phone === undefined ? '' : String(offer.phone);
+  return whatsappUrl(phone, `${OFFER_GREETING}${name}`);
+}
+
+/** Asks the company about a real-time offer; a phone without WhatsApp simply stays where it is. */
+export function openOfferConversation(offer: Offer): void {
+  Linking.openURL(offerConversationUrl(offer)).catch(() => undefined);
 }
 
 export function openSupportConversation(): Promise<boolean> {

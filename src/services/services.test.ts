@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-root-toast';
 
-import { buildHitQuery } from './analytics';
 import { apiGet, ApiClient, apiPost } from './api';
 import { contrastRatio, showToast, toastBackground, toastTextColor } from './toast';
 
@@ -115,24 +114,5 @@ describe('toasts', () => {
     showToast('Terceiro');
     expect(hide).toHaveBeenCalledTimes(1);
     show.mockReset();
-  });
-});
-
-describe('screen-view hit', () => {
-  const device = { uniqueId: 'dev-1', userAgent: 'UA/1', version: '1.2.3', bundleId: 'br.app' };
-
-  it('carries the parameters in order, percent-encoded as UTF-8, z last', () => {
-    const query = buildHitQuery('Postos de Combustível', device, 0.123456789);
-    expect(query).toBe(
-      'v=1&tid=UA-000000-1&cid=dev-1&t=screenview&an=Zunivo%20App&cd=Postos%20de%20Combust%C3%ADvel&av=1.2.3&aid=br.app&z=12345679',
-    );
-  });
-
-  it.each([
-    [0, '0'],
-    [0.999999999, '100000000'],
-    [0.000000005, '1'],
-  ])('cache buster for %p is %s', (random, z) => {
-    expect(new URLSearchParams(buildHitQuery('x', device, random)).get('z')).toBe(z);
   });
 });

@@ -1,15 +1,18 @@
+import { colors } from '@/theme';
+
 import { presentToast } from './toastHost';
 
 const BACKGROUND: Record<string, string> = {
-  success: '#8CC152',
-  danger: '#DA4453',
-  warning: '#F6BB42',
-  info: '#3BAFDA',
+  success: colors.success,
+  danger: colors.danger,
+  warning: colors.noticeWarning,
+  info: colors.noticeInfo,
 };
-const NEUTRAL = '#444';
 
 export function toastBackground(type?: string | null): string {
-  return (type && Object.hasOwn(BACKGROUND, type) ? BACKGROUND[type] : undefined) ?? NEUTRAL;
+  return (
+    (type && Object.hasOwn(BACKGROUND, type) ? BACKGROUND[type] : undefined) ?? colors.noticeNeutral
+  );
 }
 
 function luminance(hex: string): number {
@@ -31,7 +34,9 @@ export function contrastRatio(a: string, b: string): number {
 /** Black or white, whichever reads better on the notice's background. */
 export function toastTextColor(type?: string | null): string {
   const background = toastBackground(type);
-  return contrastRatio('#000', background) >= contrastRatio('#FFF', background) ? '#000' : '#FFF';
+  return contrastRatio(colors.black, background) >= contrastRatio(colors.white, background)
+    ? colors.black
+    : colors.white;
 }
 
 /** Fire and forget: each notice runs its own duration, and takes the place of one still showing. */
@@ -40,7 +45,7 @@ export function showToast(message: string, type?: string | null, duration = 5000
     duration,
     position: -120,
     shadow: true,
-    shadowColor: '#AAA',
+    shadowColor: colors.noticeShadow,
     backgroundColor: toastBackground(type),
     textColor: toastTextColor(type),
     opacity: 1,

@@ -1,7 +1,6 @@
 import type { ToastOptions } from 'react-native-root-toast';
 
-import { appWidth } from '@/components/AppColumn';
-
+import { appWidth } from './appWidth';
 import { createToastSlot } from './toastSlot';
 
 const slot = createToastSlot();

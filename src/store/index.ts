@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { createAppStore } from './createAppStore';
-import { createEncryptedStorage } from './encryptedStorage';
-import { keyStore } from './keyStore';
 import type { RootState } from './rootReducer';
+import { sealedStorage } from './sealedStorage';
 
-export const { store, persistor } = createAppStore(createEncryptedStorage(AsyncStorage, keyStore));
+export const { store, persistor } = createAppStore(sealedStorage);
 
 export type { RootState };
 export type AppDispatch = typeof store.dispatch;

@@ -72,7 +72,11 @@ type RenderScreenOptions = {
   navigation?: FakeNavigation;
 };
 
-/** Renders a screen component as its navigator would, inside a Provider. */
+/**
+ * Renders a screen component as its navigator would, inside a Provider. `renderAgain` renders the
+ * same screen once more with a new route object of the same key, as a navigator does when the
+ * screen is shown again or handed other parameters.
+ */
 export function renderScreen(
   Screen: ComponentType<any>,
   { params, routeName = 'Screen', state, store, navigation }: RenderScreenOptions = {},
@@ -80,10 +84,13 @@ export function renderScreen(
   const testStore = store ?? makeTestStore(state);
   const nav = navigation ?? fakeNavigation([routeName]);
   const route = { key: `${routeName}-1`, name: routeName, params };
-  const element: ReactElement = (
+  const element = (shown: typeof route): ReactElement => (
     <Provider store={testStore}>
-      <Screen navigation={nav} route={route} />
+      <Screen navigation={nav} route={shown} />
     </Provider>
   );
-  return { ...render(element), store: testStore, navigation: nav, route };
+  const view = render(element(route));
+  const renderAgain = (nextParams: object | undefined = params) =>
+    view.rerender(element({ ...route, params: nextParams }));
+  return { ...view, store: testStore, navigation: nav, route, renderAgain };
 }

@@ -14,7 +14,3 @@ export function sameNumber(a: unknown, b: unknown): boolean {
   const y = toNumber(b);
   return x === y;
 }
-
-export function readsAsZero(value: unknown): boolean {
-  return toNumber(value) === 0;
-}

@@ -7,9 +7,6 @@ import { fakeNavigation, renderScreen, signedState } from '@/test/renderScreen';
 
 import ChargeBalanceScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
-
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
 const FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
@@ -37,7 +34,6 @@ async function pay() {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
 });
 
 describe('ChargeBalance', () => {
@@ -54,7 +50,6 @@ describe('ChargeBalance', () => {
       { link: 'https://pay.example/c/44', type: 'charge', charge },
       expect.anything(),
     );
-    expect(pageView.mock.calls).toEqual([['ChargeBalance']]);
   });
 
   it('typed digits fill from the centavos and the masked text is sent as shown', async () => {

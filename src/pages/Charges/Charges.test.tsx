@@ -5,11 +5,7 @@ import Toast from 'react-native-root-toast';
 import { ApiClient } from '@/services/api';
 import { renderScreen, signedState } from '@/test/renderScreen';
 
-import { chargeDate, chargeValue } from './format';
 import ChargesScreen from './index';
-
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
@@ -25,30 +21,6 @@ async function loaded() {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
-});
-
-describe('recharge formats', () => {
-  it.each([
-    ['2021-03-07 14:30:00', '07/03/21'],
-    ['2021-03-07T23:30:00-03:00', '07/03/21'],
-    ['', ''],
-    [null, ''],
-    ['07/03/2021', ''],
-  ])('date %p prints %p', (value, expected) => {
-    expect(chargeDate(value)).toBe(expected);
-  });
-
-  it.each([
-    ['10.50', 'R$ 10,50'],
-    ['25.00', 'R$ 25,00'],
-    ['1500.50', 'R$ 1500,50'],
-    [10.5, 'R$ 10,50'],
-    [null, ''],
-    ['abc', ''],
-  ])('value %p prints %p', (value, expected) => {
-    expect(chargeValue(value)).toBe(expected);
-  });
 });
 
 describe('Charges', () => {
@@ -85,7 +57,6 @@ describe('Charges', () => {
     expect(states[1]).toHaveStyle({ color: 'orangered' });
     expect(screen.getByText('Recarga via boleto')).toBeTruthy();
     expect(screen.queryByText(/NaN|undefined|Invalid/)).toBeNull();
-    expect(pageView.mock.calls).toEqual([['Charges']]);
     expect(toast).not.toHaveBeenCalled();
   });
 

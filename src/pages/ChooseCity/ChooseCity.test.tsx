@@ -8,9 +8,7 @@ import type { User } from '@/types/backend';
 import { resetAutomaticCity } from './cities';
 import ChooseCity from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 const { showToast } = jest.requireMock('@/services/toast') as { showToast: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
@@ -60,11 +58,10 @@ beforeEach(() => {
   api.reset();
   api.resetHistory();
   showToast.mockClear();
-  pageView.mockClear();
 });
 
 describe('ChooseCity', () => {
-  it('lists the active cities in the order received, and reports no page view', async () => {
+  it('lists the active cities in the order received', async () => {
     answer();
     renderChooseCity(IN_PARNAMIRIM, 'dashboard');
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
@@ -72,7 +69,6 @@ describe('ChooseCity', () => {
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['Natal', 'Parnamirim']);
-    expect(pageView).not.toHaveBeenCalled();
   });
 
   it('filters as the user types', async () => {

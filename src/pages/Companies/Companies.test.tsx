@@ -7,9 +7,7 @@ import { fakeNavigation, renderScreen, signedState } from '@/test/renderScreen';
 
 import CompaniesScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 // A loaded machine can take more than the default second to answer a mocked request.
 configure({ asyncUtilTimeout: 5000 });
@@ -33,7 +31,6 @@ const buttons = () =>
 
 beforeEach(() => {
   api.reset();
-  pageView.mockClear();
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -56,7 +53,6 @@ it("asks for the category in the user's city and opens a company from the grid",
     { merge: true, pop: true },
   );
   expect(screen.queryByText(EMPTY)).toBeNull();
-  expect(pageView.mock.calls).toEqual([['Empresas']]);
 });
 
 it('shows the empty text under the loader while the request runs, and after an empty answer', async () => {

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, Text, type ListRenderItem } from 'react-native';
+import { Text } from 'react-native';
 
 import { Background } from '@/components/Background';
+import { CompanyGrid, type GridCompany } from '@/components/CompanyGrid';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { useHighContrast } from '@/hooks/useHighContrast';
@@ -14,12 +15,10 @@ import { showToast } from '@/services/toast';
 import { useAppSelector } from '@/store';
 import type { NumberLike } from '@/types/backend';
 import { pathId } from '@/utils/pathId';
+import { records } from '@/utils/records';
 
-import { GRID_COLUMNS, gridCells, pictureOf, records, textOf } from './grid';
-import { EmptyCell, PictureCard } from './PictureCard';
 import { styles } from './styles';
 
-type CompanyEntry = { id?: NumberLike | null; nome_fantasia?: unknown; imagem_path?: unknown };
 type CategoryAnswer = { empresas?: unknown };
 
 const LOAD_FAILED = 'Error ao carregar vouchers, por favor tente novamente mais tarde.';
@@ -40,23 +39,9 @@ export default function CompaniesScreen({ navigation, route }: ScreenProps<'Comp
   const { loading, result } = useLoadOnce(load, (outcome) => {
     if (!outcome.ok) showToast(LOAD_FAILED, 'danger');
   });
-  const companies = result?.ok ? records<CompanyEntry>(result.data.empresas) : [];
-
-  const renderItem = useCallback<ListRenderItem<CompanyEntry | null>>(
-    ({ item }) => {
-      if (!item) return <EmptyCell />;
-      const open = () => {
-        if (item.id !== null && item.id !== undefined)
-          navigate(navigation, 'Company', { companyId: item.id });
-      };
-      return (
-        <PictureCard
-          picture={pictureOf(item.imagem_path)}
-          title={textOf(item.nome_fantasia)}
-          onPress={open}
-        />
-      );
-    },
+  const companies = result?.ok ? records<GridCompany>(result.data.empresas) : [];
+  const open = useCallback(
+    (companyId: NumberLike) => navigate(navigation, 'Company', { companyId }),
     [navigation],
   );
 
@@ -64,15 +49,11 @@ export default function CompaniesScreen({ navigation, route }: ScreenProps<'Comp
     <Background>
       <Loader visible={loading} />
       <Content style={styles.frame}>
-        <FlatList
+        <CompanyGrid
           style={styles.grid}
-          contentContainerStyle={styles.gridContent}
-          data={gridCells(companies)}
-          numColumns={GRID_COLUMNS}
-          keyExtractor={(item, index) => `${index}:${item ? textOf(item.id) : ''}`}
-          renderItem={renderItem}
-          windowSize={7}
-          ListEmptyComponent={
+          companies={companies}
+          onOpen={open}
+          empty={
             <Text style={[styles.empty, contrast && styles.emptyContrast]}>
               Não há ofertas no momento.
             </Text>

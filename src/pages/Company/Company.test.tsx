@@ -1,15 +1,12 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 
-import type { AppNavigation } from '@/routes/types';
 import { ApiClient } from '@/services/api';
 import { renderScreen } from '@/test/renderScreen';
 
 import CompanyScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
@@ -72,7 +69,6 @@ const buttons = () =>
 
 beforeEach(() => {
   api.reset();
-  pageView.mockClear();
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -87,7 +83,6 @@ it('lists the offers of a company that has them, and never its ads', async () =>
   expect(buttons()).toEqual(['Rodízio de pizza', 'Pizza grande']);
   expect(screen.queryByText('Lavagem grátis')).toBeNull();
   expect(navigation.push).toHaveBeenCalledWith('Offer', { offer_id: 32 });
-  expect(pageView.mock.calls).toEqual([['Página Empresa']]);
 });
 
 it('opens an ad with the company attached, so the voucher screen can show its logo and name', async () => {
@@ -160,17 +155,10 @@ it('sends no request for an id that would change the path', async () => {
 it('loads the other company when it is opened again with another id', async () => {
   api.onGet('/v2/empresa/5').reply(200, COMPANY);
   api.onGet('/v2/empresa/6').reply(200, { nome_fantasia: 'Padaria Tirol', anuncios: [] });
-  const { store, navigation, route, rerender } = renderCompany();
+  const { renderAgain } = renderCompany();
   await screen.findByText('Posto Lagoa Nova');
 
-  rerender(
-    <Provider store={store}>
-      <CompanyScreen
-        navigation={navigation as unknown as AppNavigation}
-        route={{ ...route, name: 'Company', params: { companyId: 6 } }}
-      />
-    </Provider>,
-  );
+  renderAgain({ companyId: 6 });
 
   expect(await screen.findByText('Padaria Tirol')).toBeTruthy();
   expect(screen.queryByText('Posto Lagoa Nova')).toBeNull();

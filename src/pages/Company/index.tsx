@@ -6,16 +6,17 @@ import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { OfferCard } from '@/components/OfferCard';
+import { EmptyCell, PictureCard } from '@/components/PictureCard';
+import { GRID_COLUMNS, gridCellKey, gridCells } from '@/components/pictureGrid';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
-import { GRID_COLUMNS, gridCells, pictureOf, records, textOf } from '@/pages/Companies/grid';
-import { EmptyCell, PictureCard } from '@/pages/Companies/PictureCard';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { colors } from '@/theme';
 import type { Ad, Company, Offer } from '@/types/backend';
 import { pathId } from '@/utils/pathId';
+import { pictureOf, records, textOf } from '@/utils/records';
 
 import { styles } from './styles';
 
@@ -155,7 +156,7 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Compan
             data={gridCells(ads)}
             numColumns={GRID_COLUMNS}
             columnWrapperStyle={styles.adRow}
-            keyExtractor={(item, index) => `${index}:${item ? textOf(item.id) : ''}`}
+            keyExtractor={gridCellKey}
             renderItem={renderAd}
             windowSize={7}
           />

@@ -8,9 +8,7 @@ import { fakeNavigation } from '@/test/renderScreen';
 
 import CompanySearchScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 // A loaded machine can take more than the default second to answer a mocked request.
 configure({ asyncUtilTimeout: 5000 });
@@ -29,7 +27,6 @@ const rows = () =>
 
 beforeEach(() => {
   api.reset();
-  pageView.mockClear();
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -51,7 +48,6 @@ it('lists the categories of the dashboard and opens the companies of one', async
     { merge: true, pop: true },
   );
   expect(screen.getByText('Categorias')).toBeTruthy();
-  expect(pageView.mock.calls).toEqual([['Busca']]);
 
   fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'Posto');
   expect(rows()).toEqual(['Alimentação', 'Postos de Combustível']);

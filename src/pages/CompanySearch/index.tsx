@@ -5,13 +5,13 @@ import { Input } from '@/components/Input';
 import { Page } from '@/components/Page';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { usePageView } from '@/hooks/usePageView';
-import { records, textOf } from '@/pages/Companies/grid';
 import { navigate } from '@/routes/navigation';
 import type { AppNavigation } from '@/routes/types';
 import { apiGet } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { colors } from '@/theme';
 import type { NumberLike } from '@/types/backend';
+import { records, textOf } from '@/utils/records';
 
 type Category = { id?: NumberLike | null; nome?: unknown };
 type DashboardAnswer = { categorias?: unknown };

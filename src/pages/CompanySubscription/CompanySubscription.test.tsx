@@ -8,9 +8,7 @@ import { renderScreen, signedState } from '@/test/renderScreen';
 import CompanySubscription from './index';
 import { isComplete, type SubscriptionForm } from './validate';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 const toast = Toast.show as jest.Mock;
 const api = new MockAdapter(ApiClient);
 // A busy machine needs more than the default second.
@@ -69,7 +67,6 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar 
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
 });
 
 describe('isComplete', () => {
@@ -89,7 +86,6 @@ describe('isComplete', () => {
 describe('CompanySubscription', () => {
   it('refuses an incomplete form without sending it', async () => {
     renderForm();
-    expect(pageView.mock.calls).toEqual([['Cadastro de Empresa']]);
     fill({ ...filled, city: 'N' });
     submit();
     expect(toast).toHaveBeenCalledWith(

@@ -1,31 +1,4 @@
-import {
-  bannerHeight,
-  formatBalance,
-  isShownHighlight,
-  selectHighlights,
-  splitCategories,
-} from './format';
-
-describe('formatBalance', () => {
-  it.each([
-    [1234.5, 'R$ 1234,50'],
-    ['7', 'R$ 7,00'],
-    [0.125, 'R$ 0,13'],
-    [0, 'R$ 0,00'],
-    [undefined, 'R$ 0,00'],
-    [null, 'R$ 0,00'],
-    ['abc', 'R$ 0,00'],
-    // Decimal halves round away from zero even where binary floating point falls short.
-    [1.005, 'R$ 1,01'],
-    ['10.005', 'R$ 10,01'],
-    [-2.345, 'R$ -2,35'],
-    [-0.001, 'R$ 0,00'],
-    [1234567.891, 'R$ 1234567,89'],
-    ['150.00', 'R$ 150,00'],
-  ])('%p reads %s', (value, expected) => {
-    expect(formatBalance(value)).toBe(expected);
-  });
-});
+import { bannerHeight, isShownHighlight, selectHighlights, splitCategories } from './format';
 
 describe('splitCategories', () => {
   const list = (n: number) => Array.from({ length: n }, (_, i) => i + 1);

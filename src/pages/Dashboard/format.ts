@@ -1,31 +1,5 @@
+import type { Highlight } from '@/types/dashboard';
 import { toNumber } from '@/utils/numbers';
-
-import type { Category, Highlight } from './types';
-
-/**
- * "R$ " and the amount with two decimals after a comma, no thousands separator; an exact half
- * goes away from zero. The rounding works on the decimal digits, so 1.005 reads R$ 1,01 rather
- * than the R$ 1,00 that binary floating point would give. A missing or unreadable balance is
- * shown as zero: the backend leaves a wallet that was never credited empty.
- */
-export function formatBalance(value: unknown): string {
-  return `R$ ${hundredths(toNumber(value) ?? 0)}`;
-}
-
-function hundredths(value: number): string {
-  const digits = String(Math.abs(value));
-  // Exponent forms only arise far below a centavo or far beyond any real balance.
-  if (/e/i.test(digits)) {
-    if (Math.abs(value) < 1) return '0,00';
-    return `${value < 0 ? '-' : ''}${BigInt(Math.round(Math.abs(value))).toString()},00`;
-  }
-  const [whole = '0', fraction = ''] = digits.split('.');
-  const padded = `${fraction}000`;
-  const roundsUp = Number(padded[2]) >= 5;
-  const cents = Number(whole) * 100 + Number(padded.slice(0, 2)) + (roundsUp ? 1 : 0);
-  const sign = value < 0 && cents > 0 ? '-' : '';
-  return `${sign}${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
-}
 
 /**
  * Pages of category tiles. The first page keeps its first place for the business-registration
@@ -61,5 +35,3 @@ export function listOf<T>(value: T[] | null | undefined): T[] {
     ? value.filter((item) => item !== null && typeof item === 'object')
     : [];
 }
-
-export type { Category, Highlight };

@@ -17,6 +17,7 @@ import { showToast } from '@/services/toast';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setUser } from '@/store/modules/user/actions';
 import { colors } from '@/theme';
+import type { Category, DashboardContent, Highlight } from '@/types/dashboard';
 
 import { balanceSync } from './balanceSync';
 import { CategoriesPager } from './components/CategoriesPager';
@@ -27,7 +28,6 @@ import { ProfileView } from './components/ProfileView';
 import { WhatsappButton } from './components/WhatsappButton';
 import { listOf, selectHighlights, splitCategories } from './format';
 import { pictures } from './pictures';
-import type { Category, DashboardContent, Highlight } from './types';
 
 export const LOAD_FAILED_MESSAGE =
   'Error ao carregar conteúdo, por favor tente novamente mais tarde.';

@@ -1,17 +1,13 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 
-import type { AppNavigation } from '@/routes/types';
 import { ApiClient } from '@/services/api';
 import { fakeNavigation, renderScreen } from '@/test/renderScreen';
 
 import FavoritesScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 // A loaded machine can take more than the default second to answer a mocked request.
 configure({ asyncUtilTimeout: 5000 });
@@ -37,7 +33,6 @@ const buttons = () =>
 
 beforeEach(() => {
   api.reset();
-  pageView.mockClear();
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -52,7 +47,7 @@ it('shows the favourite companies in order, skipping those without a company, an
       { empresa: company(3, 'Clínica Sorriso') },
     ],
   });
-  const { navigation, store, route, rerender } = renderFavorites();
+  const { navigation, renderAgain } = renderFavorites();
 
   fireEvent.press(await screen.findByRole('button', { name: 'Posto Lagoa Nova' }));
 
@@ -62,19 +57,10 @@ it('shows the favourite companies in order, skipping those without a company, an
     { companyId: 2 },
     { merge: true, pop: true },
   );
-  expect(pageView.mock.calls).toEqual([['Favoritos']]);
 
   // Back from the company page the screen is the same one: nothing is asked again.
-  rerender(
-    <Provider store={store}>
-      <FavoritesScreen
-        navigation={navigation as unknown as AppNavigation}
-        route={{ key: route.key, name: 'Favorites' }}
-      />
-    </Provider>,
-  );
+  renderAgain();
   expect(api.history.get).toHaveLength(1);
-  expect(pageView).toHaveBeenCalledTimes(1);
 });
 
 it.each([

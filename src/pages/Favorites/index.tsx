@@ -1,26 +1,25 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CompanyGrid, type GridCompany } from '@/components/CompanyGrid';
 import { Content } from '@/components/Content';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { usePageView } from '@/hooks/usePageView';
-import { GRID_COLUMNS, gridCells, pictureOf, records, textOf } from '@/pages/Companies/grid';
-import { EmptyCell, PictureCard } from '@/pages/Companies/PictureCard';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
 import type { NumberLike } from '@/types/backend';
+import { records } from '@/utils/records';
 
-type FavoriteCompany = { id?: NumberLike | null; nome_fantasia?: unknown; imagem_path?: unknown };
 type FavoritesAnswer = { favoritos?: unknown };
 
 const loadFavorites = () => apiGet<FavoritesAnswer>('/favoritos');
 
 /** The favourite companies that the backend keeps; a favourite without a company is left out. */
-function favoriteCompanies(favoritos: unknown): FavoriteCompany[] {
+function favoriteCompanies(favoritos: unknown): GridCompany[] {
   return records<{ empresa?: unknown }>(favoritos).flatMap((favorite) =>
     favorite.empresa && typeof favorite.empresa === 'object'
-      ? [favorite.empresa as FavoriteCompany]
+      ? [favorite.empresa as GridCompany]
       : [],
   );
 }
@@ -30,42 +29,18 @@ export default function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>
   // Loaded once: coming back from a company page shows the same list. A failure stays silent.
   const { result } = useLoadOnce(loadFavorites);
   const companies = result?.ok ? favoriteCompanies(result.data.favoritos) : [];
-
-  const renderItem = useCallback<ListRenderItem<FavoriteCompany | null>>(
-    ({ item }) => {
-      if (!item) return <EmptyCell />;
-      const open = () => {
-        if (item.id !== null && item.id !== undefined)
-          navigate(navigation, 'Company', { companyId: item.id });
-      };
-      return (
-        <PictureCard
-          picture={pictureOf(item.imagem_path)}
-          title={textOf(item.nome_fantasia)}
-          onPress={open}
-          favorite
-        />
-      );
-    },
+  const open = useCallback(
+    (companyId: NumberLike) => navigate(navigation, 'Company', { companyId }),
     [navigation],
   );
 
   return (
     <Content>
-      <FlatList
-        style={styles.grid}
-        contentContainerStyle={styles.gridContent}
-        data={gridCells(companies)}
-        numColumns={GRID_COLUMNS}
-        keyExtractor={(item, index) => `${index}:${item ? textOf(item.id) : ''}`}
-        renderItem={renderItem}
-        windowSize={7}
-      />
+      <CompanyGrid style={styles.grid} companies={companies} onOpen={open} favorite />
     </Content>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'stretch' },
-  gridContent: { padding: 10 },
 });

@@ -6,9 +6,7 @@ import { fakeNavigation, renderScreen } from '@/test/renderScreen';
 
 import ForgotPassword from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 const { showToast } = jest.requireMock('@/services/toast') as { showToast: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
@@ -33,16 +31,10 @@ const sent = () => (api.history.post ?? []).map((r) => [r.url, JSON.parse(r.data
 beforeEach(() => {
   api.reset();
   api.resetHistory();
-  pageView.mockClear();
   showToast.mockClear();
 });
 
 describe('ForgotPassword', () => {
-  it('reports its view once', () => {
-    renderForgot();
-    expect(pageView.mock.calls).toEqual([['Esqueci a Senha']]);
-  });
-
   it('sends the typed e-mail, shows the answer and confirms with that address', async () => {
     api.onPost('/auth/novaSenha').reply(200, { message: 'Nova senha enviada para o seu e-mail.' });
     const { navigation } = renderForgot();

@@ -3,10 +3,6 @@ import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Logo } from '@/components/Logo';
-import { Title } from '@/components/Title';
-import { useHighContrast } from '@/hooks/useHighContrast';
-import { useMounted } from '@/hooks/useMounted';
-import { usePageView } from '@/hooks/usePageView';
 import {
   Form,
   FormInput,
@@ -14,7 +10,11 @@ import {
   SignLink,
   SignLinkText,
   SubmitButton,
-} from '@/pages/SignIn/form';
+} from '@/components/SignForm';
+import { Title } from '@/components/Title';
+import { useHighContrast } from '@/hooks/useHighContrast';
+import { useMounted } from '@/hooks/useMounted';
+import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';

@@ -2,11 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, contrastColors, spacing } from '@/theme';
 
-const detail = {
-  name: '#0074A6',
-  line: '#e3eff5',
-} as const;
-
 export const styles = StyleSheet.create({
   scroll: {
     alignSelf: 'stretch',
@@ -27,7 +22,7 @@ export const styles = StyleSheet.create({
     padding: 15,
   },
   name: {
-    color: detail.name,
+    color: colors.recordName,
     fontSize: 20,
     fontWeight: 'bold',
   },
@@ -45,7 +40,7 @@ export const styles = StyleSheet.create({
   },
   product: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: detail.line,
+    borderTopColor: colors.cardBorder,
     paddingTop: spacing.md,
     marginTop: spacing.xs,
     paddingBottom: spacing.sm,

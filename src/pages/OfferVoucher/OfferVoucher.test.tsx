@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/services/api';
 import { showToast } from '@/services/toast';
+import { savedVouchers } from '@/store/savedVouchers';
 import { demoUser, fakeNavigation, renderScreen, signedState } from '@/test/renderScreen';
 
 import OfferVoucherScreen from './index';
@@ -89,7 +90,8 @@ describe('OfferVoucherScreen', () => {
       expect(screen.getByRole('button', { name: 'Pagar com Saldo' })).toBeTruthy();
       expect(screen.getByText('R$ 140.00')).toBeTruthy();
     } else {
-      expect(screen.queryByRole('button')).toBeNull();
+      // The panel's code and QR open the till view; nothing is left to pay.
+      expect(screen.queryByRole('button', { name: /Pagar|Pagamento/ })).toBeNull();
       expect(screen.queryByText('Quantidade')).toBeNull();
     }
   });
@@ -261,5 +263,59 @@ describe('OfferVoucherScreen', () => {
       ),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('without an answer', () => {
+  const OWNER = 'email:maria@example.com';
+  const NOTICE = 'Sem conexão: mostrando seus vouchers salvos.';
+  const saved = () => savedVouchers.read(OWNER);
+
+  it('a paid voucher shown before shows again from the device, with the notice, and is not re-read', async () => {
+    api.onGet(PATH).replyOnce(200, voucher(2)).onGet(PATH).networkError();
+    const first = open();
+    await screen.findByText('ZN4K7Q');
+    await waitFor(async () => expect(await saved()).toHaveLength(1));
+    first.unmount();
+
+    open();
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('ZN4K7Q')).toBeTruthy();
+    expect(screen.getByText('Pizzaria da Vila')).toBeTruthy();
+    expect(screen.getByText('Pizza da Vila')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Pagar|Pagamento/ })).toBeNull();
+    // The failure toast shows as it always did.
+    expect(showToast).toHaveBeenCalledWith(
+      'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde',
+      'danger',
+    );
+    await advance(20000);
+    expect(reads()).toBe(2);
+  });
+
+  it.each([
+    ['used', voucher(3, { data_usado: '2021-03-07 14:30:00' })],
+    ['cancelled', voucher(4)],
+  ])('a voucher shown %s is let go', async (_label, record) => {
+    await savedVouchers.keep(OWNER, 'offer', voucher(2));
+    api.onGet(PATH).reply(200, record);
+    open();
+    await screen.findByText('Pizzaria da Vila');
+
+    await waitFor(async () => expect(await saved()).toEqual([]));
+  });
+
+  it('another voucher saved does not stand in for this one', async () => {
+    await savedVouchers.keep(OWNER, 'offer', voucher(2, { id: 78 }));
+    api.onGet(PATH).networkError();
+    const read = jest.spyOn(savedVouchers, 'read');
+    open();
+
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0]?.value);
+    expect(showToast).toHaveBeenCalled();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    read.mockRestore();
+    expect(screen.queryByText('ZN4K7Q')).toBeNull();
   });
 });

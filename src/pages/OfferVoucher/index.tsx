@@ -6,16 +6,19 @@ import { Button } from '@/components/Button';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { OfferCard } from '@/components/OfferCard';
+import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
 import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
+import { useSavedVouchers } from '@/hooks/useSavedVouchers';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
 import { setUser } from '@/store/modules/user/actions';
+import { savedRecord } from '@/store/savedVouchers';
 import { colors } from '@/theme';
 import type { Company, OfferVoucher, User } from '@/types/backend';
 import { formatTotal } from '@/utils/offerPrices';
@@ -72,11 +75,21 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
   // Which payment runs: its button spins, the other one waits.
   const [paying, setPaying] = useState<'page' | 'balance'>('page');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const saved = useSavedVouchers();
+  // Shown from what the device saved, since the backend did not answer.
+  const [fromSaved, setFromSaved] = useState(false);
+  const answered = useRef(false);
 
   const reload = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let active = true;
+    const showSaved = async () => {
+      const found = (await saved.read()).find((v) => v.kind === 'offer' && v.id === id);
+      if (!found || !active || !isMounted() || answered.current) return;
+      setVoucher(savedRecord(found) as OfferVoucher);
+      setFromSaved(true);
+    };
     const load = async () => {
       timer.current = null;
       const result: ApiResult<OfferVoucher> =
@@ -85,9 +98,14 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
       if (!result.ok) {
         // Re-reading stops here; the user opens the voucher again to resume it.
         showToast(LOAD_FAILED, 'danger');
+        // A record already shown stays; without one, the saved copy of a paid voucher shows.
+        if (!answered.current) void showSaved();
         return;
       }
+      answered.current = true;
       setVoucher(result.data);
+      setFromSaved(false);
+      saved.keep('offer', result.data);
       if (voucherView(result.data.status).rereads) {
         if (timer.current) clearTimeout(timer.current);
         // Measured from this answer, so a slow backend is never asked twice at once.
@@ -101,7 +119,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-  }, [id, isMounted]);
+  }, [id, isMounted, saved]);
 
   const payWithBalance = async () => {
     setPaying('balance');
@@ -150,6 +168,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
     <Background>
       <Content>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {fromSaved ? <SavedVouchersNotice /> : null}
           {view.panel ? <VoucherDiscountPanel voucher={voucher} type="discount" /> : null}
           <View style={styles.column}>
             <CompanyHeader company={offer?.empresa} />

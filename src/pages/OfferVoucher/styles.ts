@@ -2,11 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, contrastColors, spacing } from '@/theme';
 
-const voucher = {
-  balanceButton: '#8BC94D',
-  companyName: '#0074A6',
-} as const;
-
 export const styles = StyleSheet.create({
   scroll: {
     alignSelf: 'stretch',
@@ -36,7 +31,7 @@ export const styles = StyleSheet.create({
   companyName: {
     flex: 1,
     marginLeft: spacing.md,
-    color: voucher.companyName,
+    color: colors.recordName,
     fontSize: 16,
     fontWeight: 'bold',
   },
@@ -80,7 +75,7 @@ export const styles = StyleSheet.create({
   },
   balance: {
     marginTop: 10,
-    backgroundColor: voucher.balanceButton,
+    backgroundColor: colors.payWithBalance,
   },
   balanceContrast: { backgroundColor: contrastColors.balanceGreen },
 });

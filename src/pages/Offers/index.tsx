@@ -15,6 +15,7 @@ import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
 import { showAlert } from '@/services/alert';
+import { openOfferConversation } from '@/services/links';
 import { showToast } from '@/services/toast';
 import type { Offer } from '@/types/backend';
 import { afterNextPaint } from '@/utils/afterNextPaint';
@@ -32,7 +33,6 @@ import {
 } from './entries';
 import { offersPath } from './offersPath';
 import { LIST_PADDING, styles } from './styles';
-import { openOfferConversation } from './whatsapp';
 
 const LOAD_FAILED = 'Error ao carregar ofertas, por favor tente novamente mais tarde.';
 

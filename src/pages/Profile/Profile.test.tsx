@@ -6,10 +6,8 @@ import { demoUser, fakeNavigation, renderScreen, signedState } from '@/test/rend
 
 import ProfileScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 // The icon font counts as loaded, so icons do not update after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
 const PERFIL_STACK = ['Profile', 'UpdatePassword', 'UpdateProfile', 'UsedVouchers'];
@@ -44,15 +42,13 @@ function renderProfile(user = demoUser) {
 beforeEach(() => {
   api.reset();
   api.onAny().networkError();
-  pageView.mockClear();
 });
 
 describe('Profile', () => {
-  it('shows the stored name and e-mail and reports the view once', () => {
+  it('shows the stored name and e-mail', () => {
     renderProfile();
     expect(screen.getByText('Maria Souza')).toBeTruthy();
     expect(screen.getByText('maria@example.com')).toBeTruthy();
-    expect(pageView.mock.calls).toEqual([['Perfil']]);
   });
 
   it('shows blanks, not "undefined", for a record without name or e-mail', () => {

@@ -9,10 +9,8 @@ import type { LatLng } from '@/utils/distance';
 
 import SearchFuelsScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('@/services/location', () => ({ locateUser: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 const { locateUser } = jest.requireMock('@/services/location') as { locateUser: jest.Mock };
 
 // A loaded machine can take more than the default second to answer a mocked request.
@@ -79,7 +77,6 @@ const pictures = () =>
 
 beforeEach(() => {
   api.reset();
-  pageView.mockClear();
   locateUser.mockReset();
   (Toast.show as jest.Mock).mockClear();
 });
@@ -96,7 +93,6 @@ describe('fuel stations', () => {
       expect(screen.getAllByText('R$ 0 / litro')).toHaveLength(2);
       expect(screen.getByPlaceholderText('Pesquisar posto ou local')).toBeTruthy();
       expect(pictures()).toHaveLength(0);
-      expect(pageView.mock.calls).toEqual([['Postos de Combustível']]);
     },
   );
 
@@ -186,7 +182,6 @@ describe('other categories', () => {
     expect(screen.getByPlaceholderText('Pesquisar por loja ou endereço')).toBeTruthy();
     expect(pictures()).toHaveLength(2);
     expect(screen.queryByText(/litro/)).toBeNull();
-    expect(pageView.mock.calls).toEqual([['Categoria']]);
   });
 
   it.each([

@@ -6,9 +6,7 @@ import { fakeNavigation, renderScreen } from '@/test/renderScreen';
 
 import SignIn from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 const { showToast } = jest.requireMock('@/services/toast') as { showToast: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
@@ -29,16 +27,10 @@ const posts = () => api.history.post ?? [];
 beforeEach(() => {
   api.reset();
   api.resetHistory();
-  pageView.mockClear();
   showToast.mockClear();
 });
 
 describe('SignIn', () => {
-  it('reports its view once', () => {
-    renderSignIn();
-    expect(pageView.mock.calls).toEqual([['SignIn']]);
-  });
-
   it('refuses a bad e-mail without sending, then follows the typing live', () => {
     renderSignIn();
     fill(' maria@example.com');

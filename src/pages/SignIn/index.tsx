@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { signInRequest } from '@/store/modules/auth/actions';
 
-import { isValidEmail } from './email';
+import { isValidEmail } from '@/utils/email';
 import {
   ErrorLine,
   Form,
@@ -19,7 +19,7 @@ import {
   SignLink,
   SignLinkText,
   SubmitButton,
-} from './form';
+} from '@/components/SignForm';
 import { styles } from './styles';
 
 export default function SignIn({ navigation }: ScreenProps<'SignIn'>) {

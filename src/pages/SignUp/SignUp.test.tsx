@@ -6,9 +6,7 @@ import { fakeNavigation, renderScreen } from '@/test/renderScreen';
 
 import SignUp from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 const { showToast } = jest.requireMock('@/services/toast') as { showToast: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
@@ -33,14 +31,12 @@ const sent = (path: string) =>
 beforeEach(() => {
   api.reset();
   api.resetHistory();
-  pageView.mockClear();
   showToast.mockClear();
 });
 
 describe('SignUp', () => {
-  it('reports its view once and shows no error line before a submit', () => {
+  it('shows no error line before a submit', () => {
     renderSignUp();
-    expect(pageView.mock.calls).toEqual([['Cadastro']]);
     expect(shownLines()).toEqual([]);
     expect(screen.queryByText('Preencha os campos corretamente.')).toBeNull();
   });

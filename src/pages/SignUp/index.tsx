@@ -2,8 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Text, type TextInput } from 'react-native';
 
 import { Logo } from '@/components/Logo';
-import { Title } from '@/components/Title';
-import { usePageView } from '@/hooks/usePageView';
 import {
   ErrorLine,
   Form,
@@ -12,7 +10,9 @@ import {
   SignLink,
   SignLinkText,
   SubmitButton,
-} from '@/pages/SignIn/form';
+} from '@/components/SignForm';
+import { Title } from '@/components/Title';
+import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';

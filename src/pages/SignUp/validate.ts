@@ -1,4 +1,4 @@
-import { isValidEmail } from '@/pages/SignIn/email';
+import { isValidEmail } from '@/utils/email';
 
 export type SignUpFields = { name: string; email: string; password: string };
 

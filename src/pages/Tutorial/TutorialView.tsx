@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppWidth } from '@/components/AppColumn';
 import { Picture } from '@/components/Picture';
 import { SlideView } from '@/components/SlideView';
 import { useHighContrast } from '@/hooks/useHighContrast';
+import { useAppWidth } from '@/services/appWidth';
 import { colors, contrastColors } from '@/theme';
 
 const PAGES = [
@@ -81,10 +81,10 @@ export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0AA7f3' },
+  screen: { flex: 1, backgroundColor: colors.tutorialBackground },
   page: {
     flex: 1,
-    backgroundColor: '#0AA7f3',
+    backgroundColor: colors.tutorialBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 16,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 60, 110, 0.6)',
+    backgroundColor: colors.tutorialCaptionBackground,
   },
   title: {
     color: colors.white,

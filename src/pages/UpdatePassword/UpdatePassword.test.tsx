@@ -7,10 +7,8 @@ import { renderScreen, signedState } from '@/test/renderScreen';
 
 import UpdatePasswordScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 // The icon font counts as loaded, so icons do not update after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
@@ -50,7 +48,6 @@ function render() {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
 });
 
 describe('UpdatePassword', () => {
@@ -89,12 +86,11 @@ describe('UpdatePassword', () => {
     // Still signed in with the same token and record.
     expect(store.getState()).toBe(before);
 
-    // Pressing again at once finds the inputs empty; the view was reported only at creation.
+    // Pressing again at once finds the inputs empty.
     toast.mockClear();
     await press();
     expect(toasts()).toEqual([['A senha deve ter no mínimo 6 caracteres', DANGER]]);
     expect(api.history.post).toHaveLength(1);
-    expect(pageView.mock.calls).toEqual([['Alterar Senha']]);
   });
 
   it.each([

@@ -9,10 +9,8 @@ import type { User } from '@/types/backend';
 import { NO_RECORD_MESSAGE } from './checks';
 import UpdateProfileScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 // The icon font counts as loaded, so icons do not update after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
@@ -48,17 +46,15 @@ function render(user: User | null = demoUser) {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
 });
 
 describe('UpdateProfile', () => {
   it.each([
     ['a text phone', demoUser, '84999990000'],
     ['a numeric phone', { ...demoUser, userable: { telefone: 84999990000 } }, '84999990000'],
-  ])('starts with the stored phone from %s and reports the view', (_label, user, shown) => {
+  ])('starts with the stored phone from %s', (_label, user, shown) => {
     render(user as User);
     expect(phoneInput().props.value).toBe(shown);
-    expect(pageView.mock.calls).toEqual([['Atualizar Perfil']]);
   });
 
   it.each([

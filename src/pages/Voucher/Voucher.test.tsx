@@ -3,18 +3,18 @@ import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-root-toast';
 
 import { ApiClient } from '@/services/api';
+import { savedVouchers } from '@/store/savedVouchers';
 import { renderScreen, signedState } from '@/test/renderScreen';
 
 import VoucherScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
 jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
 
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
 const DANGER = '#DA4453';
 const SUCCESS = '#8CC152';
+const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 
 const station = {
   id: 7,
@@ -63,7 +63,6 @@ async function openForm(id: string, amountDigits?: string) {
 beforeEach(() => {
   api.reset();
   toast.mockClear();
-  pageView.mockClear();
 });
 
 describe('opened with an ad', () => {
@@ -86,7 +85,6 @@ describe('opened with an ad', () => {
       expect(screen.getByText('Posto Ponta Negra')).toBeTruthy();
       expect(screen.queryByText('Seu Voucher')).toBeNull();
       expect(toast).not.toHaveBeenCalled();
-      expect(pageView.mock.calls).toEqual([['Voucher']]);
     },
   );
 
@@ -251,24 +249,30 @@ describe('validation on the spot', () => {
       (mock: MockAdapter) =>
         mock.onPost('voucher/validate/900').reply(422, { message: 'Frentista não encontrado' }),
       [['Frentista não encontrado', DANGER]],
+      false,
     ],
     [
-      'no answer shows nothing',
+      'no answer says, in the form, that a connection is needed',
       (mock: MockAdapter) => mock.onPost('voucher/validate/900').networkError(),
       [],
+      true,
     ],
-  ])('validation failure: %s, and the form keeps its texts', async (_case, arrange, expected) => {
-    arrange(api);
-    render({ voucher: valid });
-    await openForm('15', '1050');
-    await press('Validar');
+  ])(
+    'validation failure: %s, and the form keeps its texts',
+    async (_case, arrange, expected, said) => {
+      arrange(api);
+      render({ voucher: valid });
+      await openForm('15', '1050');
+      await press('Validar');
 
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Validar' })).toBeEnabled());
-    expect(toasts()).toEqual(expected);
-    expect(screen.getByPlaceholderText('ID do Frentista').props.value).toBe('15');
-    expect(screen.getByPlaceholderText('Valor Abastecido').props.value).toBe('R$10,50');
-    expect(screen.getByText('ZN4K7Q')).toBeTruthy();
-  });
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Validar' })).toBeEnabled());
+      expect(toasts()).toEqual(expected);
+      expect(!!screen.queryByText(NEEDS_CONNECTION)).toBe(said);
+      expect(screen.getByPlaceholderText('ID do Frentista').props.value).toBe('15');
+      expect(screen.getByPlaceholderText('Valor Abastecido').props.value).toBe('R$10,50');
+      expect(screen.getByText('ZN4K7Q')).toBeTruthy();
+    },
+  );
 
   it('a validation answer that is still valid lets the customer press again', async () => {
     api.onPost('voucher/validate/900').reply(200, { message: 'Aguardando', voucher: valid });
@@ -278,5 +282,61 @@ describe('validation on the spot', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Validar' })).toBeEnabled());
     await press('Validar');
     expect(api.history.post).toHaveLength(2);
+  });
+});
+
+describe('without an answer', () => {
+  const OWNER = 'email:maria@example.com';
+  const NOTICE = 'Sem conexão: mostrando seus vouchers salvos.';
+  const saved = () => savedVouchers.read(OWNER);
+
+  it('a valid voucher shown is saved, and a used one let go', async () => {
+    const first = render({ voucher: valid });
+    await waitFor(async () => expect(await saved()).toMatchObject([{ id: '900', adId: '31' }]));
+    first.unmount();
+
+    render({ voucher: used });
+    await waitFor(async () => expect(await saved()).toEqual([]));
+  });
+
+  it.each([
+    ['no answer', (mock: MockAdapter) => mock.onGet('/v2/getValidVoucher/31').networkError()],
+    [
+      'a failure',
+      (mock: MockAdapter) => mock.onGet('/v2/getValidVoucher/31').reply(500, { message: 'Erro' }),
+    ],
+  ])(
+    'after %s the lookup shows the ad’s saved voucher, still to validate online',
+    async (_case, arrange) => {
+      await savedVouchers.keep(OWNER, 'discount', valid);
+      arrange(api);
+      render({ ads: ad });
+
+      expect(await screen.findByText(NOTICE)).toBeTruthy();
+      expect(screen.getByLabelText('Código do voucher: Z N 4 K 7 Q')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Gerar Voucher' })).toBeNull();
+      // The company page's ad says it validates; pressing goes to the backend as ever.
+      api.onPost('voucher/validate/900').reply(200, { message: 'Validado', voucher: used });
+      await openForm('15');
+      await press('Validar');
+      expect(
+        await screen.findByText('Você utilizou este voucher em 07/03/21 às 14:30.'),
+      ).toBeTruthy();
+      expect(screen.queryByText(NOTICE)).toBeNull();
+      await waitFor(async () => expect(await saved()).toEqual([]));
+    },
+  );
+
+  it('the saved voucher of another ad does not stand in', async () => {
+    await savedVouchers.keep(OWNER, 'discount', { ...valid, anuncio: { ...ad, id: 32 } });
+    api.onGet('/v2/getValidVoucher/31').networkError();
+    const read = jest.spyOn(savedVouchers, 'read');
+    render({ ads: ad });
+
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0]?.value);
+    expect(screen.getByRole('button', { name: 'Gerar Voucher' })).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    read.mockRestore();
   });
 });

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Background } from '@/components/Background';
 import { Button } from '@/components/Button';
 import { Content } from '@/components/Content';
 import { Input } from '@/components/Input';
+import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
 import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
+import { useSavedVouchers } from '@/hooks/useSavedVouchers';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
+import { savedRecord } from '@/store/savedVouchers';
 import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
 import { recordKey } from '@/utils/recordKey';
@@ -31,6 +34,8 @@ type ScreenVoucher = {
 type VoucherAnswer = { message?: unknown; voucher?: unknown };
 
 const VALID = 2;
+// The backend validates: a saved code can be shown without signal, not validated.
+const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -50,32 +55,65 @@ function VoucherDetail({ given, ad }: DetailProps) {
   const [attendantId, setAttendantId] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [formOpen, setFormOpen] = useState(false);
+  const saved = useSavedVouchers();
+  // Shown from what the device saved, since the lookup got no answer.
+  const [fromSaved, setFromSaved] = useState(false);
+  // Said in the form, not as a toast: on web the toasts' code may itself be out of reach.
+  const [unanswered, setUnanswered] = useState(false);
+  const current = useRef(voucher);
+  useEffect(() => {
+    current.current = voucher;
+  }, [voucher]);
 
   // Ids go into request paths unencoded: only whole numbers may, never "../x" or "1?a=b".
   const adId = pathId(ad?.id);
 
   useEffect(() => {
     if (given || adId === null) return;
-    apiGet<unknown>(`/v2/getValidVoucher/${adId}`).then((result) => {
+    apiGet<unknown>(`/v2/getValidVoucher/${adId}`).then(async (result) => {
+      if (!isMounted()) return;
+      if (!result.ok) {
+        const found = (await saved.read()).find((v) => v.kind === 'discount' && v.adId === adId);
+        // A voucher generated meanwhile is the real one.
+        if (!found || !isMounted() || current.current) return;
+        // The company page's ad knows more than the saved copy, such as whether it validates.
+        setVoucher({ ...savedRecord(found), anuncio: ad } as ScreenVoucher);
+        setFromSaved(true);
+        return;
+      }
       // No voucher for the ad comes as null or an empty text, which reads as an empty record.
-      if (!isMounted() || !result.ok || !isRecord(result.data)) return;
-      if (Object.keys(result.data).length > 0) setVoucher(result.data as ScreenVoucher);
+      if (isRecord(result.data) && Object.keys(result.data).length > 0) {
+        setVoucher(result.data as ScreenVoucher);
+      }
     });
     // A first-show lookup.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function run(request: Promise<ApiResult<VoucherAnswer>>) {
+  // Every voucher this screen shows from the backend is saved while paid, let go otherwise. The
+  // lookup's and generation's answers may leave out the ad: the screen's own stands in.
+  useEffect(() => {
+    if (!voucher || fromSaved) return;
+    const anuncio = isRecord(voucher.anuncio) ? voucher.anuncio : ad;
+    saved.keep('discount', { ...voucher, anuncio });
+  }, [voucher, fromSaved, ad, saved]);
+
+  // True for one attempt: a validation that got no answer at all.
+  async function run(request: Promise<ApiResult<VoucherAnswer>>): Promise<boolean> {
     setBusy(true);
     const result = await request;
-    if (!isMounted()) return;
+    if (!isMounted()) return false;
     setBusy(false);
     if (!result.ok) {
       toastMessage(result.message, 'danger');
-      return;
+      return result.status === undefined;
     }
     toastMessage(result.data.message, 'success');
-    if (isRecord(result.data.voucher)) setVoucher(result.data.voucher as ScreenVoucher);
+    if (isRecord(result.data.voucher)) {
+      setVoucher(result.data.voucher as ScreenVoucher);
+      setFromSaved(false);
+    }
+    return false;
   }
 
   function generate() {
@@ -86,9 +124,11 @@ function VoucherDetail({ given, ad }: DetailProps) {
   function validate() {
     const voucherId = pathId(voucher?.id);
     if (voucherId === null) return;
-    void run(
-      apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, validationBody(attendantId, amount)),
-    );
+    setUnanswered(false);
+    const body = validationBody(attendantId, amount);
+    void run(apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, body)).then((none) => {
+      if (none && isMounted()) setUnanswered(true);
+    });
   }
 
   const company = (isRecord(voucher?.anuncio) ? voucher.anuncio.empresa : undefined) ?? ad?.empresa;
@@ -101,6 +141,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
     <Background>
       <Content style={styles.content}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {fromSaved ? <SavedVouchersNotice /> : null}
           {voucher ? <VoucherDiscountPanel type="offer" voucher={voucher} /> : null}
           {validatable ? (
             <View style={styles.validation}>
@@ -130,6 +171,11 @@ function VoucherDetail({ given, ad }: DetailProps) {
                     <Button loading={busy} onPress={validate}>
                       Validar
                     </Button>
+                  ) : null}
+                  {unanswered ? (
+                    <Text style={styles.needsConnection} accessibilityRole="alert">
+                      {NEEDS_CONNECTION}
+                    </Text>
                   ) : null}
                 </View>
               ) : (

@@ -2,36 +2,26 @@ import { StyleSheet } from 'react-native';
 
 import { colors, contrastColors, spacing } from '@/theme';
 
-// Colours fixed by the design of the ad box and the validation box.
-export const voucherScreenColors = {
-  companyName: '#009FE3',
-  price: '#009FE3',
-  fullPrice: '#B9C8CF',
-  formBox: '#E5F4FA',
-  formTitle: '#0074A6',
-  logoBackground: '#e8f3f8',
-  cardBorder: '#e3eff5',
-} as const;
-
 export const styles = StyleSheet.create({
   // Only as tall as its children, yet shrinking to scroll; `flex: 0` would mean no height on web.
   content: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', alignItems: 'stretch' },
   scroll: { paddingVertical: spacing.sm },
   validation: { marginHorizontal: spacing.md, marginBottom: spacing.sm },
   form: {
-    backgroundColor: voucherScreenColors.formBox,
+    backgroundColor: colors.paleAccentBackground,
     borderRadius: 10,
     padding: spacing.md,
     gap: spacing.sm + 2,
   },
-  formTitle: { color: voucherScreenColors.formTitle, fontWeight: 'bold', fontSize: 17 },
+  formTitle: { color: colors.recordName, fontWeight: 'bold', fontSize: 17 },
+  needsConnection: { color: colors.errorText, fontSize: 14, lineHeight: 19, textAlign: 'center' },
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
     marginHorizontal: spacing.md,
     marginVertical: spacing.sm,
     borderWidth: 1,
-    borderColor: voucherScreenColors.cardBorder,
+    borderColor: colors.cardBorder,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
@@ -40,22 +30,22 @@ export const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     marginRight: spacing.sm + 2,
-    backgroundColor: voucherScreenColors.logoBackground,
+    backgroundColor: colors.logoBackground,
   },
   companyName: {
-    color: voucherScreenColors.companyName,
+    color: colors.accent,
     fontWeight: 'bold',
     fontSize: 16,
     flexShrink: 1,
   },
-  image: { width: '100%', height: 180, backgroundColor: voucherScreenColors.logoBackground },
+  image: { width: '100%', height: 180, backgroundColor: colors.logoBackground },
   body: { padding: spacing.md },
   adName: { fontWeight: 'bold', fontSize: 17, color: colors.title, marginBottom: spacing.xs },
   description: { fontSize: 14, lineHeight: 20, color: colors.inputText },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.md },
-  price: { color: voucherScreenColors.price, fontWeight: 'bold', fontSize: 22 },
+  price: { color: colors.accent, fontWeight: 'bold', fontSize: 22 },
   fullPrice: {
-    color: voucherScreenColors.fullPrice,
+    color: colors.faintText,
     fontSize: 15,
     marginLeft: spacing.sm,
     textDecorationLine: 'line-through',

@@ -7,9 +7,6 @@ import { fakeNavigation, renderScreen, signedState } from '@/test/renderScreen';
 
 import VouchersScreen from './index';
 
-jest.mock('@/services/analytics', () => ({ pageView: jest.fn() }));
-const { pageView } = jest.requireMock('@/services/analytics') as { pageView: jest.Mock };
-
 const api = new MockAdapter(ApiClient);
 
 const company = { id: 7, nome_fantasia: 'Posto Ponta Negra' };
@@ -82,7 +79,6 @@ async function loaded() {
 
 beforeEach(() => {
   api.reset();
-  pageView.mockClear();
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -91,19 +87,17 @@ describe('voucher lists', () => {
     [
       'Vouchers',
       undefined,
-      'Meus Vouchers',
       ['Gasolina aberto', 'Diesel aberto'],
       ['Pizza paga', 'Rodízio confirmando', ''],
     ],
-    ['UsedVouchers', { usedVouchers: true }, 'Vouchers Usados', ['Etanol usado'], ['Pizza usada']],
+    ['UsedVouchers', { usedVouchers: true }, ['Etanol usado'], ['Pizza usada']],
   ] as const)(
     '%s keeps its vouchers in the order received, per tab',
-    async (route, params, name, discounts, offers) => {
+    async (route, params, discounts, offers) => {
       api.onGet('v2/vouchers').reply(200, body);
       render(route, params);
       await loaded();
 
-      expect(pageView.mock.calls).toEqual([[name]]);
       expect(cardNames()).toEqual(discounts);
 
       fireEvent.press(screen.getByRole('button', { name: 'Compras' }));

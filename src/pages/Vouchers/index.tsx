@@ -1,14 +1,21 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
+import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
+import { preloadVoucherQRCode } from '@/components/VoucherQRCode';
 import { useLoadOnce } from '@/hooks/useLoad';
+import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
+import { useSavedVouchers, type SavedVouchersAccess } from '@/hooks/useSavedVouchers';
+import { useScreenShown } from '@/hooks/useScreenShown';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
+import { colors } from '@/theme';
+import type { SavedVoucher } from '@/store/savedVouchers';
 import type { DiscountVoucher, OfferVoucher } from '@/types/backend';
 
 import {
@@ -21,7 +28,8 @@ import {
   type ListedOfferVoucher,
   type VoucherLists,
 } from './filter';
-import { styles, voucherColors } from './styles';
+import { SavedVoucherCard } from './SavedVoucherCard';
+import { styles } from './styles';
 
 type Tab = 1 | 2;
 type Props = ScreenProps<'Vouchers'> | ScreenProps<'UsedVouchers'>;
@@ -101,7 +109,7 @@ const OfferCard = memo(function OfferCard({
             testID="status-bullet"
             style={[
               styles.bullet,
-              { backgroundColor: paid ? voucherColors.paid : voucherColors.pending },
+              { backgroundColor: paid ? colors.paidMark : colors.pendingMark },
             ]}
           />
           <Text style={styles.name} numberOfLines={1}>
@@ -136,6 +144,49 @@ function TabButton({
   );
 }
 
+const savedKey = (voucher: SavedVoucher) => `${voucher.kind}:${voucher.id}`;
+const renderSaved: ListRenderItem<SavedVoucher> = ({ item }) => <SavedVoucherCard voucher={item} />;
+
+/**
+ * Without an answer, the vouchers tab shows what the device saved, and asks the backend again
+ * each time the user comes back to it (another tab, or the app back in the foreground): the
+ * live list then takes its place.
+ */
+function useSavedInstead(
+  used: boolean,
+  saved: SavedVouchersAccess,
+  showLive: (body: unknown) => void,
+) {
+  const isMounted = useMounted();
+  const [shownSaved, setShownSaved] = useState<SavedVoucher[] | null>(null);
+  const shown = useScreenShown();
+  const wasShown = useRef(shown);
+  const asking = useRef(false);
+
+  const failed = useCallback(() => {
+    // Saved vouchers are unused ones: the used-vouchers list has none to show.
+    if (used) return;
+    void saved.read().then((vouchers) => {
+      if (isMounted() && vouchers.length > 0) setShownSaved(vouchers);
+    });
+  }, [used, saved, isMounted]);
+
+  useEffect(() => {
+    const back = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (!back || shownSaved === null || asking.current) return;
+    asking.current = true;
+    void apiGet('v2/vouchers').then((result) => {
+      asking.current = false;
+      if (!isMounted() || !result.ok) return;
+      showLive(result.data);
+      setShownSaved(null);
+    });
+  }, [shown, shownSaved, isMounted, showLive]);
+
+  return { shownSaved, failed };
+}
+
 export default function VouchersScreen({ navigation, route }: Props) {
   const params = route.params as { usedVouchers?: boolean } | undefined;
   const used = route.name === 'UsedVouchers' || params?.usedVouchers === true;
@@ -143,12 +194,20 @@ export default function VouchersScreen({ navigation, route }: Props) {
 
   const [lists, setLists] = useState<VoucherLists>(EMPTY);
   const [tab, setTab] = useState<Tab>(1);
-  // A failed load keeps both lists empty, without a message.
+  const saved = useSavedVouchers();
+  const showLive = useCallback(
+    (body: unknown) => {
+      setLists(splitVouchers(body, used));
+      // On web the QR drawing loads on first use: fetched now, saved codes draw it offline too.
+      if (saved.keepList(body)) preloadVoucherQRCode();
+    },
+    [used, saved],
+  );
+  const offline = useSavedInstead(used, saved, showLive);
+  // A failed load keeps both lists empty, without a message, unless vouchers were saved.
   const { loading } = useLoadOnce(
     () => apiGet('v2/vouchers'),
-    (result) => {
-      if (result.ok) setLists(splitVouchers(result.data, used));
-    },
+    (result) => (result.ok ? showLive(result.data) : offline.failed()),
   );
 
   const openDiscount = useCallback(
@@ -178,6 +237,22 @@ export default function VouchersScreen({ navigation, route }: Props) {
     ),
     [openOffer],
   );
+
+  if (offline.shownSaved) {
+    return (
+      <Background>
+        <Content style={styles.content}>
+          <SavedVouchersNotice />
+          <FlatList
+            data={offline.shownSaved}
+            renderItem={renderSaved}
+            keyExtractor={savedKey}
+            contentContainerStyle={styles.savedList}
+          />
+        </Content>
+      </Background>
+    );
+  }
 
   return (
     <Background>

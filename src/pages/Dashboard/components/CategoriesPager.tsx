@@ -5,7 +5,7 @@ import { Picture } from '@/components/Picture';
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
 
-import type { Category } from '../types';
+import type { Category } from '@/types/dashboard';
 import { pictures } from '../pictures';
 
 type Props = {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '@/components/Picture';
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
+import type { Highlight } from '@/types/dashboard';
 
 import { bannerHeight } from '../format';
-import type { Highlight } from '../types';
 
 type Props = { highlights: Highlight[]; onHighlight: (highlight: Highlight) => void };
 

@@ -4,7 +4,7 @@ import { Picture } from '@/components/Picture';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
 
-import { formatBalance } from '../format';
+import { formatBalance } from '@/utils/money';
 import { pictures } from '../pictures';
 
 type Props = { name: string; email: string; balance: unknown; cashback: unknown };

@@ -1,4 +1,4 @@
-import { all, call, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 
 import type { ApiResult } from '@/services/api';
@@ -6,6 +6,7 @@ import { clearAuthToken, loadApi, setAuthToken, type ApiCalls } from '@/services
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
 
+import { ownerOf, savedVouchers } from '../../savedVouchers';
 import type { Sessions } from '../../session';
 
 import { signFailure, signInRequest, signInSuccess, signOut, signUpRequest } from './actions';
@@ -80,9 +81,16 @@ export function setToken({ payload }: RehydrateAction) {
   if (typeof token === 'string' && token !== '') setAuthToken(token);
 }
 
-// Sign-out drops the bearer header so the next person at the device does not act as the former user.
+// Sign-out drops the bearer header and the saved vouchers, so the next person at the device
+// neither acts as the former user nor sees their codes.
 export function signOutWorker() {
   clearAuthToken();
+  return savedVouchers.clear();
+}
+
+// The saved vouchers of someone else who used the device before must not show to this user.
+export function forgetOthersVouchers({ payload }: ReturnType<typeof signInSuccess>) {
+  return savedVouchers.keepOnlyFor(ownerOf(payload.user));
 }
 
 export function* authSagas(sessions: Sessions) {
@@ -93,5 +101,6 @@ export function* authSagas(sessions: Sessions) {
     // sign-in, and the second would only hear that the e-mail is taken.
     takeLeading(signUpRequest.type, signUp, sessions),
     takeLatest(signOut.type, signOutWorker),
+    takeEvery(signInSuccess.type, forgetOthersVouchers),
   ]);
 }

@@ -1,9 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test, type DemoControl } from './fixtures';
-import { signIn } from './helpers';
+import { decodeQr, signIn } from './helpers';
 
 // Whole purchases, each through sign-in and several screens.
 test.describe.configure({ timeout: 90_000 });
@@ -41,11 +39,6 @@ async function orderFromList(page: Page, extra: number) {
   await expect(page.getByLabel(`Quantidade: ${extra + 1}`)).toBeVisible();
   await page.getByRole('button', { name: 'Finalizar Pedido' }).click();
   await expect(page.getByRole('button', { name: 'Pagar com Saldo' })).toBeVisible();
-}
-
-async function decodeQr(locator: Locator): Promise<string | undefined> {
-  const png = PNG.sync.read(await locator.screenshot());
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
 test('orders three units and pays them from the balance, back on a fresh dashboard', async ({

@@ -8,6 +8,7 @@ const LOAD_FAILED =
   'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde';
 const LINK_FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
 const PAID = 'Pagamento efetuado com sucesso!';
+const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
 const UNCONFIRMED =
   'Não foi possível confirmar o seu pagamento, por favor confira o seu voucher antes de tentar novamente';
 
@@ -144,7 +145,8 @@ sweep([
     trigger: (page) => button(page, 'Validar').click(),
     outcomes: {
       status: { toast: SERVER_MESSAGE, then: formKept },
-      noanswer: { toast: null, then: formKept },
+      // Said in the form (as an alert), not by a toast.
+      noanswer: { toast: NEEDS_CONNECTION, then: formKept },
       empty: { toast: null, then: formKept },
       nullfields: { toast: null, then: formKept },
     },
@@ -155,8 +157,9 @@ sweep([
     reach: openPurchases,
     trigger: (page) => button(page, 'Abrir voucher Moqueca para dois, pago').click(),
     outcomes: {
-      status: { toast: LOAD_FAILED, then: nothingOfTheVoucher },
-      noanswer: { toast: LOAD_FAILED, then: nothingOfTheVoucher },
+      // The list just showed it paid: the saved copy stands in, code and QR, without payment.
+      status: { toast: LOAD_FAILED, then: savedCopyOfTheVoucher },
+      noanswer: { toast: LOAD_FAILED, then: savedCopyOfTheVoucher },
       // A record without fields is no paid voucher: no code and no payment.
       empty: { toast: null, then: nothingOfTheVoucher },
       nullfields: { toast: null, then: nothingOfTheVoucher },
@@ -212,5 +215,12 @@ async function nothingOfTheVoucher(page: Page) {
   ).toBeVisible();
   await expect(page.getByText('ZNV7K2Q9')).toHaveCount(0);
   await expect(page.getByLabel('QR Code do voucher')).toHaveCount(0);
+  await expect(button(page, 'Pagar com Saldo')).toHaveCount(0);
+}
+
+async function savedCopyOfTheVoucher(page: Page) {
+  await expect(page.getByText('Sem conexão: mostrando seus vouchers salvos.')).toBeVisible();
+  await expect(page.getByText('ZNV7K2Q9', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByLabel('QR Code do voucher').filter({ visible: true })).toBeVisible();
   await expect(button(page, 'Pagar com Saldo')).toHaveCount(0);
 }

@@ -3,19 +3,20 @@ import {
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   type TextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Background } from '@/components/Background';
-import { Button, type ButtonProps } from '@/components/Button';
-import { Input, type InputProps } from '@/components/Input';
-import { Page } from '@/components/Page';
+import { colors, spacing } from '@/theme';
 
+import { Background } from './Background';
+import { Button, type ButtonProps } from './Button';
+import { Input, type InputProps } from './Input';
 import { keyboardBehavior } from './keyboardBehavior';
-import { styles } from './styles';
+import { Page } from './Page';
 
 /**
  * The frame of the sign-in family: the page scrolls, so a field that the keyboard would cover can
@@ -91,3 +92,27 @@ export function SignLink({ label, onPress, children }: SignLinkProps) {
 export function SignLinkText({ children }: { children: string }) {
   return <Text style={styles.signLinkText}>{children}</Text>;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  pageCentered: { justifyContent: 'center' },
+  form: { alignSelf: 'center', width: '100%', maxWidth: 420 },
+  input: { marginBottom: spacing.sm },
+  submit: { marginTop: spacing.sm },
+  error: {
+    color: colors.errorText,
+    fontSize: 13,
+    marginTop: -spacing.xs,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+  },
+  signLink: {
+    marginTop: spacing.xl,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+  },
+  signLinkText: { color: colors.accentText, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+});

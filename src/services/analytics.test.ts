@@ -1,5 +1,7 @@
+import { buildHitQuery } from './analytics';
 import { ApiClient } from './api';
 
+jest.unmock('./analytics');
 jest.mock('./device', () => ({
   readDeviceInfo: jest.fn(async () => ({
     uniqueId: 'dev',
@@ -24,5 +26,24 @@ describe('pageView', () => {
     expect(url).toContain('cd=P%C3%A1gina%20de%20Pagamento');
     expect(init).toEqual({ method: 'GET', headers: { 'User-Agent': 'UA' } });
     delete ApiClient.defaults.headers.common.Authorization;
+  });
+});
+
+describe('screen-view hit', () => {
+  const device = { uniqueId: 'dev-1', userAgent: 'UA/1', version: '1.2.3', bundleId: 'br.app' };
+
+  it('carries the parameters in order, percent-encoded as UTF-8, z last', () => {
+    const query = buildHitQuery('Postos de Combustível', device, 0.123456789);
+    expect(query).toBe(
+      'v=1&tid=UA-000000-1&cid=dev-1&t=screenview&an=Zunivo%20App&cd=Postos%20de%20Combust%C3%ADvel&av=1.2.3&aid=br.app&z=12345679',
+    );
+  });
+
+  it.each([
+    [0, '0'],
+    [0.999999999, '100000000'],
+    [0.000000005, '1'],
+  ])('cache buster for %p is %s', (random, z) => {
+    expect(new URLSearchParams(buildHitQuery('x', device, random)).get('z')).toBe(z);
   });
 });

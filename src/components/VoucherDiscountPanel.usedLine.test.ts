@@ -1,4 +1,4 @@
-import { usedLine } from '@/components/VoucherDiscountPanel';
+import { usedLine } from './VoucherDiscountPanel';
 
 jest.mock('@/services/till', () => ({ holdTill: () => () => undefined }));
 jest.mock('react-native-qrcode-svg', () => ({ __esModule: true, default: () => null }));

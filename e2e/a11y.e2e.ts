@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { openSignIn, signIn } from './helpers';
+import { openSignIn, openStationAd, signIn } from './helpers';
 
 // Each journey audits several screens on its way.
 test.describe.configure({ timeout: 90_000 });
@@ -258,6 +258,20 @@ for (const contrast of ['no-preference', 'more'] as const) {
       await button(page, 'Validar Voucher').click();
       await expect(page.getByPlaceholder('ID do Frentista')).toBeVisible();
       await audit(page, 'Voucher with the validation form');
+    });
+
+    test('the till view and the saved vouchers without signal', async ({ page, context }) => {
+      await signIn(page, DEMO_USER);
+      await openStationAd(page, 'Posto Ponta Negra', 'Gasolina comum');
+      await button(page, 'Código do voucher: Z D 3 F 9 A 7 K').click();
+      await expect(page.getByRole('dialog').getByText('ZD3F9A7K')).toBeVisible();
+      await audit(page, 'Till view');
+      await page.keyboard.press('Escape');
+
+      await context.setOffline(true);
+      await page.getByRole('tab', { name: 'Vouches' }).click();
+      await expect(page.getByText('Sem conexão: mostrando seus vouchers salvos.')).toBeVisible();
+      await audit(page, 'Vouchers without signal');
     });
 
     test('the profile and its screens', async ({ page }) => {

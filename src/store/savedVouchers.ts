@@ -1,0 +1,253 @@
+import type { User } from '@/types/backend';
+import { toNumber } from '@/utils/numbers';
+import { pathId } from '@/utils/pathId';
+
+import type { KeyValueStorage } from './keyStore.types';
+import { sealedStorage } from './sealedStorage';
+
+/** The sealed entry, beside the session's, that holds the paid vouchers for a time without signal. */
+export const SAVED_VOUCHERS_KEY = 'zunivo.vouchers';
+
+// Enough for every voucher a member holds at once; an entry grown without bound would slow each
+// write, and each write seals the whole entry.
+const MAX_SAVED = 50;
+const PAID = 2;
+
+/** "offer": bought with an offer; "discount": generated for a company's ad. */
+export type VoucherKind = 'offer' | 'discount';
+
+export type SavedVoucher = {
+  kind: VoucherKind;
+  id: string;
+  code: string;
+  company: string;
+  /** The ad's title, or the bought offer's name. */
+  title: string;
+  /** The bought product; empty for a discount voucher. */
+  product: string;
+  /** The ad a discount voucher belongs to. */
+  adId: string | null;
+  /** The backend's creation date, as it sent it. */
+  createdAt: string;
+};
+
+type Entry = { owner: string; vouchers: SavedVoucher[] };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function field(record: Record<string, unknown>, name: string): Record<string, unknown> | null {
+  const value = record[name];
+  return isRecord(value) ? value : null;
+}
+
+/** Whose vouchers an entry holds: the backend's user id, or the e-mail when no id came. */
+export function ownerOf(user: User | null | undefined): string | null {
+  const id = pathId(user?.id);
+  if (id !== null) return `id:${id}`;
+  const email = typeof user?.email === 'string' ? user.email.trim().toLowerCase() : '';
+  return email === '' ? null : `email:${email}`;
+}
+
+/**
+ * What is kept of a voucher record: only a paid, unused one with an id and a code. A discount
+ * voucher without its ad's company is never listed, so it is not kept either.
+ */
+export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null {
+  if (!isRecord(record)) return null;
+  const id = pathId(record.id);
+  const code = text(record.code);
+  const used = record.data_usado;
+  if (id === null || code === '' || toNumber(record.status) !== PAID) return null;
+  if (used !== null && used !== undefined && used !== '') return null;
+  const createdAt = text(record.created_at);
+  if (kind === 'discount') {
+    const ad = field(record, 'anuncio');
+    const company = ad && field(ad, 'empresa');
+    if (!ad || !company) return null;
+    const title = text(ad.nome);
+    const adId = pathId(ad.id);
+    return {
+      kind,
+      id,
+      code,
+      company: text(company.nome_fantasia),
+      title,
+      product: '',
+      adId,
+      createdAt,
+    };
+  }
+  const product = field(record, 'offer_product');
+  const offer = product && field(product, 'offer');
+  const company = offer && field(offer, 'empresa');
+  return {
+    kind,
+    id,
+    code,
+    company: text(company?.nome_fantasia),
+    title: text(offer?.name),
+    product: text(product?.name),
+    adId: null,
+    createdAt,
+  };
+}
+
+/** A saved voucher in the shape of the backend's record of its kind, for the voucher screens. */
+export function savedRecord(saved: SavedVoucher): Record<string, unknown> {
+  const base = {
+    id: Number(saved.id),
+    status: PAID,
+    code: saved.code,
+    created_at: saved.createdAt,
+  };
+  const company = { nome_fantasia: saved.company };
+  if (saved.kind === 'discount') {
+    const adId = saved.adId === null ? undefined : Number(saved.adId);
+    return {
+      ...base,
+      data_usado: null,
+      anuncio: { id: adId, nome: saved.title, empresa: company },
+    };
+  }
+  return {
+    ...base,
+    data_usado: null,
+    offer_product: { name: saved.product, offer: { name: saved.title, empresa: company } },
+  };
+}
+
+function isSaved(value: unknown): value is SavedVoucher {
+  if (!isRecord(value)) return false;
+  const texts = ['code', 'company', 'title', 'product', 'createdAt'] as const;
+  return (
+    (value.kind === 'offer' || value.kind === 'discount') &&
+    typeof value.id === 'string' &&
+    pathId(value.id) === value.id &&
+    (value.adId === null ||
+      (typeof value.adId === 'string' && pathId(value.adId) === value.adId)) &&
+    texts.every((name) => typeof value[name] === 'string') &&
+    value.code !== ''
+  );
+}
+
+/** An entry that does not read as one (an older layout, a damaged one) counts as none. */
+function parseEntry(raw: string): Entry | null {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!isRecord(value) || typeof value.owner !== 'string' || !Array.isArray(value.vouchers)) {
+      return null;
+    }
+    return { owner: value.owner, vouchers: value.vouchers.filter(isSaved).slice(0, MAX_SAVED) };
+  } catch {
+    return null;
+  }
+}
+
+function sameList(a: SavedVoucher[], b: SavedVoucher[]): boolean {
+  return a.length === b.length && a.every((v, i) => JSON.stringify(v) === JSON.stringify(b[i]));
+}
+
+/** The vouchers of a list answer worth saving; null when the body does not hold the two lists. */
+export function listedToSave(body: unknown): SavedVoucher[] | null {
+  const lists = isRecord(body) ? body : {};
+  const { discount_vouchers: discounts, offer_vouchers: offers } = lists;
+  if (!Array.isArray(discounts) || !Array.isArray(offers)) return null;
+  return [
+    ...discounts.map((record) => toSaved('discount', record)),
+    ...offers.map((record) => toSaved('offer', record)),
+  ].filter((saved): saved is SavedVoucher => saved !== null);
+}
+
+export type SavedVouchers = ReturnType<typeof createSavedVouchers>;
+
+/**
+ * The saved vouchers of the signed-in user, in one sealed entry that names its owner. Every
+ * step runs after the one before it, so a sign-out's clearing is never overtaken by a write
+ * that started earlier. No step throws: without storage the app simply has nothing saved.
+ */
+export function createSavedVouchers(storage: KeyValueStorage) {
+  let queue: Promise<unknown> = Promise.resolve();
+
+  function serial<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+    const run = queue.then(step).catch(() => fallback);
+    queue = run;
+    return run;
+  }
+
+  const drop = () => storage.removeItem(SAVED_VOUCHERS_KEY);
+
+  async function entry(): Promise<Entry | null> {
+    const raw = await storage.getItem(SAVED_VOUCHERS_KEY).catch(() => null);
+    const current = raw === null ? null : parseEntry(raw);
+    // The sealed engine reads a damaged entry, or one sealed under a lost key, as none.
+    if (current === null) await drop();
+    return current;
+  }
+
+  async function write(owner: string, vouchers: SavedVoucher[]): Promise<void> {
+    if (vouchers.length === 0) return drop();
+    const next: Entry = { owner, vouchers: vouchers.slice(0, MAX_SAVED) };
+    await storage.setItem(SAVED_VOUCHERS_KEY, JSON.stringify(next));
+  }
+
+  /** The owner's vouchers; an entry of someone else's is dropped, never shown. */
+  async function mine(owner: string): Promise<SavedVoucher[]> {
+    const current = await entry();
+    if (current && current.owner !== owner) await drop();
+    return current?.owner === owner ? current.vouchers : [];
+  }
+
+  async function replace(owner: string, next: SavedVoucher[]): Promise<void> {
+    const current = await mine(owner);
+    if (!sameList(current, next)) await write(owner, next);
+  }
+
+  return {
+    read(owner: string | null): Promise<SavedVoucher[]> {
+      return serial(() => (owner === null ? Promise.resolve([]) : mine(owner)), []);
+    },
+
+    /** Keeps a voucher shown as paid, first; a voucher shown in any other state is let go. */
+    keep(owner: string | null, kind: VoucherKind, record: unknown): Promise<void> {
+      const id = pathId(isRecord(record) ? record.id : undefined);
+      if (owner === null || id === null) return Promise.resolve();
+      const saved = toSaved(kind, record);
+      return serial(async () => {
+        const others = (await mine(owner)).filter((v) => !(v.kind === kind && v.id === id));
+        await replace(owner, saved ? [saved, ...others] : others);
+      }, undefined);
+    },
+
+    /**
+     * The list of every voucher the backend holds for the user replaces what was saved, so a
+     * voucher used or cancelled meanwhile goes. A body without the two lists says nothing.
+     */
+    keepList(owner: string | null, body: unknown): Promise<void> {
+      const next = listedToSave(body);
+      if (owner === null || next === null) return Promise.resolve();
+      return serial(() => replace(owner, next), undefined);
+    },
+
+    /** Drops the entry unless it is this user's: someone else signed in at the device. */
+    keepOnlyFor(owner: string | null): Promise<void> {
+      return serial(async () => {
+        const current = await entry();
+        if (current && current.owner !== owner) await drop();
+      }, undefined);
+    },
+
+    clear(): Promise<void> {
+      return serial(drop, undefined);
+    },
+  };
+}
+
+export const savedVouchers = createSavedVouchers(sealedStorage);

@@ -8,8 +8,8 @@ import { Loader } from './Loader';
 import { SlideView } from './SlideView';
 
 let mockAppWidth = 390;
-jest.mock('./AppColumn', () => ({
-  ...jest.requireActual<object>('./AppColumn'),
+jest.mock('@/services/appWidth', () => ({
+  ...jest.requireActual<object>('@/services/appWidth'),
   useAppWidth: () => mockAppWidth,
 }));
 

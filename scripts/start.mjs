@@ -7,7 +7,7 @@ import path from 'node:path';
 
 const distDir = process.env.DIST_DIR || 'dist';
 const port = process.env.PORT || '8080';
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'scripts/web'];
 
 function newestMtime(entry) {
   if (!existsSync(entry)) return 0;
@@ -29,7 +29,7 @@ if (builtAt === 0 || sourcesAt > builtAt) {
       ? `Building the web app into ${distDir}/…`
       : `Sources changed: rebuilding ${distDir}/…`,
   );
-  const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+  const build = spawnSync(process.execPath, ['scripts/web/build.mjs'], {
     stdio: 'inherit',
     env: { ...process.env, DIST_DIR: distDir },
   });

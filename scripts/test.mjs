@@ -99,7 +99,7 @@ const distDir = process.env.DIST_DIR || 'dist';
 // A short time-out, so the journeys can watch a held request end the progress it shows.
 const apiTimeoutMs = process.env.EXPO_PUBLIC_API_TIMEOUT_MS || '8000';
 if (
-  run('web build', 'node', ['scripts/build-web.mjs'], {
+  run('web build', 'node', ['scripts/web/build.mjs'], {
     DIST_DIR: distDir,
     EXPO_PUBLIC_API_TIMEOUT_MS: apiTimeoutMs,
   })

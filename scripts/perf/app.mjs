@@ -90,3 +90,29 @@ export async function voucherCycle(page) {
     await visible(voucherRow(page));
   });
 }
+
+// An offer bought in the app, so that its row opens the detail rather than WhatsApp.
+const OFFER = 'Pizza da Vila – Combo Família';
+const offerRow = (page) => page.getByRole('button', { name: OFFER, exact: true });
+const DETAIL = 'Opções de Compra';
+
+/**
+ * From the "Ofertas" tab, opens the offer's detail (on the home tab's stack), goes back, and
+ * picks the "Ofertas" tab again, waiting for each step to show.
+ */
+export async function offerDetailCycle(page) {
+  await step('offer detail (open)', async () => {
+    await offerRow(page).first().click({ timeout: STEP_MS });
+    await visible(page.getByText(DETAIL));
+  });
+  await step('offer detail (back)', async () => {
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .or(page.getByRole('button', { name: /, back$|^Voltar$|^Go back$/ }))
+      .first()
+      .click({ timeout: STEP_MS });
+    await page.getByText(DETAIL).first().waitFor({ state: 'detached', timeout: STEP_MS });
+  });
+  await openTab(page, 'Ofertas');
+  await step('offers tab (the offer again)', () => visible(offerRow(page)));
+}

@@ -99,7 +99,7 @@ export function readProbe(page) {
   });
 }
 
-/** Waits until the probe has seen the target (see `probe`) on screen; returns its time. */
+/** Waits until the probe has seen the target (see `probe`) laid out on screen; returns its time. */
 export async function waitForProbe(page, target, timeoutMs, what) {
   try {
     await page.waitForFunction((key) => window.__perf?.found[key] !== undefined, target.key, {
@@ -254,70 +254,50 @@ function probe({ targets }) {
     { capture: true },
   );
 
-  // Targets: { key, text } for a text node containing `text`, { key, labelPrefix } for an
-  // element whose accessible label starts so.
+  // Targets: { key, labelPrefix }, an element whose accessible label starts so, seen when it is
+  // laid out on screen with a size. An intersection observer hears of it from the browser's own
+  // layout of the frame: looking for it must not force layouts the app would not have made.
   const pending = new Map(targets.map((target) => [target.key, target]));
-  const shown = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
-      return false;
-    }
-    for (let e = element; e; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
-        return false;
+  const watched = new WeakSet();
+  const visibility = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      const box = entry.boundingClientRect;
+      if (box.width === 0 || box.height === 0) {
+        // Growing from no size changes no intersection, so nothing would be reported: look
+        // again in the next frame.
+        visibility.unobserve(entry.target);
+        requestAnimationFrame(() => visibility.observe(entry.target));
+        continue;
+      }
+      for (const target of pending.values()) {
+        if (!entry.target.getAttribute('aria-label')?.startsWith(target.labelPrefix)) continue;
+        perf.found[target.key] = entry.time;
+        pending.delete(target.key);
       }
     }
-    return true;
-  };
-  const seen = (target, now) => {
-    perf.found[target.key] = now;
-    pending.delete(target.key);
-  };
-
-  const scanTexts = (now) => {
-    const texts = [...pending.values()].filter((target) => target.text !== undefined);
-    if (texts.length === 0) return;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const value = node.nodeValue.trim();
-      const parent = node.parentElement;
-      if (!value || !parent || parent.closest('script, style, noscript, template')) continue;
-      const wanted = texts.filter((target) => value.includes(target.text));
-      if (wanted.length === 0 || !shown(parent)) continue;
-      for (const target of wanted) seen(target, now);
-      if (texts.every((target) => !pending.has(target.key))) return;
+    if (pending.size === 0) {
+      visibility.disconnect();
+      additions.disconnect();
     }
-  };
-  const scanLabels = (now) => {
+  });
+  const watch = () => {
     for (const target of pending.values()) {
-      if (target.labelPrefix === undefined) continue;
       const selector = `[aria-label^="${CSS.escape(target.labelPrefix)}"]`;
-      if ([...document.querySelectorAll(selector)].some(shown)) seen(target, now);
+      for (const element of document.querySelectorAll(selector)) {
+        if (watched.has(element)) continue;
+        watched.add(element);
+        visibility.observe(element);
+      }
     }
   };
-
-  // Scans only in frames after a change, and stops once everything asked for was seen.
-  let dirty = true;
-  const done = () => pending.size === 0;
-  const scan = (now) => {
-    if (dirty && document.body) {
-      dirty = false;
-      scanTexts(now);
-      scanLabels(now);
-    }
-    if (done()) observer.disconnect();
-    else requestAnimationFrame(scan);
-  };
-  const observer = new MutationObserver(() => {
-    dirty = true;
-  });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-  });
-  requestAnimationFrame(scan);
+  const additions = new MutationObserver(watch);
+  if (pending.size > 0) {
+    additions.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
+  }
 }

@@ -51,7 +51,7 @@ module.exports = config;
 
 export async function buildOurs(root, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  await runCommand(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+  await runCommand(process.execPath, [join(root, 'scripts/web/build.mjs')], {
     cwd: root,
     // The build talks to the origin that serves it: the run must reach nothing but 127.0.0.1.
     env: { DIST_DIR: outDir, EXPO_PUBLIC_API_ORIGIN: '', EXPO_PUBLIC_GA_COLLECTOR_ORIGIN: '' },
@@ -75,7 +75,7 @@ export async function buildBlank(root, projectDir, outDir) {
   const modules = join(projectDir, 'node_modules');
   if (!existsSync(modules)) symlinkSync(join(root, 'node_modules'), modules, 'dir');
   rmSync(outDir, { recursive: true, force: true });
-  await runCommand(process.execPath, [join(root, 'scripts/build-web.mjs')], {
+  await runCommand(process.execPath, [join(root, 'scripts/web/build.mjs')], {
     cwd: projectDir,
     env: { DIST_DIR: outDir },
     timeoutMs: BUILD_TIMEOUT_MS,
@@ -91,17 +91,6 @@ export function mainBundle(distDir) {
     throw new Error(`no entry chunk (_expo/static/js/web/index-*.js) in ${distDir}/index.html`);
   const code = readFileSync(join(distDir, src));
   return { file: src, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
-}
-
-/** Every script index.html loads before the first screen, gzipped and added up. */
-export function startScripts(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = scriptSources(html).map((src) => src.replace(/^\//, ''));
-  const gzipBytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
-    0,
-  );
-  return { files, gzipBytes };
 }
 
 const scriptSources = (html) =>

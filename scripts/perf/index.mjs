@@ -5,7 +5,7 @@
 //
 // PERF_RUNS (default 5): runs per timing (start-up: twice as many, less one). PERF_SKIP_BUILD=1
 // reuses the builds of the last run. PERF_ONLY=search,heap (any of startup, bundles, search,
-// heap, lighthouse) measures only those.
+// heap, pager, lighthouse, native) measures only those.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -13,10 +13,17 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium, launchBrowser } from './browser.mjs';
 import { startGzipProxy } from './gzipProxy.mjs';
-import { buildBlank, buildOurs, mainBundle, startScripts } from './build.mjs';
-import { CYCLES, voucherHeap } from './heap.mjs';
-import { firstContent, signedInSession } from './launch.mjs';
+import { buildBlank, buildOurs, mainBundle } from './build.mjs';
+import { CYCLES, HEAP_SERIES, SETTLED_AT, growthPerCycle, heapSeries } from './heap.mjs';
+import {
+  firstContent,
+  scriptsBeforeFirstPaint,
+  signedInSession,
+  warmFirstContent,
+} from './launch.mjs';
 import { lighthouseRun, startLighthouseChromium } from './lighthouse.mjs';
+import { androidBundles } from './native.mjs';
+import { pagerArrow } from './pager.mjs';
 import { BUDGETS, MB, allPass, kB, ms, renderTable, times, withinBudget } from './report.mjs';
 import { stopAll } from './run.mjs';
 import { KEYS, OFFER_COUNT, searchKeystrokes } from './search.mjs';
@@ -62,20 +69,26 @@ async function attempt(label, measure) {
   }
 }
 
-// Start-up: blank, ours and the restored session take turns, so a busy moment of the
-// machine falls on all three alike.
+// Start-up: blank and ours, cold and warm, take turns, so a busy moment of the machine falls on
+// all of them alike.
 async function startup({ rows, details, browser, oursUrl, blankUrl }) {
-  const start = { blank: [], ours: [], restored: [] };
+  const start = { blank: [], ours: [], blankWarm: [], restored: [] };
   const startErrors = {};
-  const session = await attempt('sign-in for the restored session', () =>
-    signedInSession(browser, oursUrl),
-  );
-  if (session.error) startErrors.restored = session.error;
+  const warm = {};
+  for (const [name, open] of [
+    ['restored', () => signedInSession(browser, oursUrl)],
+    ['blankWarm', () => warmFirstContent(browser, blankUrl)],
+  ]) {
+    const opened = await attempt(`${name}: first visit`, open);
+    if (opened.error) startErrors[name] = opened.error;
+    else warm[name] = opened.value;
+  }
   for (let run = 0; run < START_RUNS; run += 1) {
     const turns = [
       ['blank', () => firstContent(browser, blankUrl)],
       ['ours', () => firstContent(browser, oursUrl)],
-      ['restored', () => session.value.measure()],
+      ['blankWarm', () => warm.blankWarm.measure()],
+      ['restored', () => warm.restored.measure()],
     ];
     for (const [name, measure] of turns) {
       if (startErrors[name]) continue;
@@ -84,13 +97,14 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       else start[name].push(value);
     }
   }
-  await session.value?.close();
+  await Promise.all(Object.values(warm).map((session) => session.close()));
   const blankFirst = median(start.blank);
   const oursFirst = median(start.ours);
+  const blankWarm = median(start.blankWarm);
   const restored = median(start.restored);
   rows.push(
     ratioRow(
-      'First launch: first text or picture painted',
+      'First launch: first contentful paint',
       startErrors.ours ?? startErrors.blank,
       ms(oursFirst),
       ms(blankFirst),
@@ -98,49 +112,56 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       BUDGETS.firstContent,
     ),
     ratioRow(
-      'Restored session: dashboard content on screen',
-      startErrors.restored ?? startErrors.blank,
+      'Restored session: dashboard content on screen (warm cache)',
+      startErrors.restored ?? startErrors.blankWarm,
       ms(restored),
-      ms(blankFirst),
-      restored / blankFirst,
+      ms(blankWarm),
+      restored / blankWarm,
       BUDGETS.restoredSession,
     ),
   );
   details.push(
-    `Start-up samples (ms from navigation start): blank first content ${list(start.blank)}; ` +
-      `ours first content ${list(start.ours)}; ours restored session ${list(start.restored)}.`,
+    `Start-up samples (ms from navigation start): first launch (empty cache), blank ` +
+      `${list(start.blank)}, ours ${list(start.ours)}; warm cache, blank first content ` +
+      `${list(start.blankWarm)}, ours restored session to the dashboard's content ` +
+      `${list(start.restored)}. Spread (lowest–highest): ${spread(start.ours)} and ` +
+      `${spread(start.blank)} cold, ${spread(start.restored)} and ${spread(start.blankWarm)} warm.`,
   );
 }
 
-async function bundles({ rows, details }) {
-  const bundles = await attempt('bundle sizes', () => ({
+async function bundles({ rows, details, browser, oursUrl, blankUrl }) {
+  const entry = await attempt('entry chunks', () => ({
     ours: mainBundle(appDist),
     blank: mainBundle(blankDist),
-    oursStart: startScripts(appDist),
-    blankStart: startScripts(blankDist),
   }));
-  const b = bundles.value;
+  const e = entry.value;
+  const early = await attempt('scripts before the first paint', async () => ({
+    ours: await scriptsBeforeFirstPaint(browser, oursUrl, appDist),
+    blank: await scriptsBeforeFirstPaint(browser, blankUrl, blankDist),
+  }));
+  const b = early.value;
   rows.push(
     ratioRow(
       'Main bundle (entry chunk), gzip',
-      bundles.error,
-      kB(b?.ours.gzipBytes),
-      kB(b?.blank.gzipBytes),
-      b ? b.ours.gzipBytes / b.blank.gzipBytes : NaN,
+      entry.error,
+      kB(e?.ours.gzipBytes),
+      kB(e?.blank.gzipBytes),
+      e ? e.ours.gzipBytes / e.blank.gzipBytes : NaN,
       BUDGETS.entryChunk,
     ),
     ratioRow(
-      'All scripts index.html loads, gzip',
-      bundles.error,
-      kB(b?.oursStart.gzipBytes),
-      kB(b?.blankStart.gzipBytes),
-      b ? b.oursStart.gzipBytes / b.blankStart.gzipBytes : NaN,
-      BUDGETS.startScripts,
+      'First launch: scripts fetched before the first paint, preloads included, gzip',
+      early.error,
+      kB(b?.ours.gzipBytes),
+      kB(b?.blank.gzipBytes),
+      b ? b.ours.gzipBytes / b.blank.gzipBytes : NaN,
+      BUDGETS.scriptsBeforePaint,
     ),
   );
   if (b) {
     details.push(
-      `Scripts loaded at start: ours ${b.oursStart.files.join(', ')}; blank ${b.blankStart.files.join(', ')}.`,
+      `Scripts fetched before the first paint of a first launch: ours ${b.ours.files.join(', ')}; ` +
+        `blank ${b.blank.files.join(', ')}.`,
     );
   }
 }
@@ -201,29 +222,70 @@ async function search({ rows, details, browser, oursUrl }) {
 }
 
 async function heap({ rows, details, browser, oursUrl }) {
-  const heap = await attempt(`voucher screen ×${CYCLES}`, () => voucherHeap(browser, oursUrl));
-  const readings = heap.value;
-  const growth = readings ? readings[CYCLES].data / readings[1].data : NaN;
+  const series = {};
+  for (const [name, visit] of Object.entries(HEAP_SERIES)) {
+    series[name] = await attempt(`${visit.label} ×${CYCLES}`, () =>
+      heapSeries(browser, oursUrl, visit),
+    );
+  }
+  const voucher = series.voucher.value;
+  const growth = voucher ? voucher[CYCLES].data / voucher[1].data : NaN;
+  const offer = series.offer.value;
+  const perCycle = offer ? growthPerCycle(offer) : NaN;
   rows.push(
     valueRow(
       `JS heap without compiled code, ${CYCLES} voucher screen visits`,
-      heap.error,
-      readings ? `${MB(readings[1].data)} → ${MB(readings[CYCLES].data)}` : '—',
+      series.voucher.error,
+      voucher ? `${MB(voucher[1].data)} → ${MB(voucher[CYCLES].data)}` : '—',
       times(growth),
       growth,
       BUDGETS.heapGrowth,
     ),
+    valueRow(
+      `JS heap growth per offer detail visit from the "Ofertas" tab, visits ${SETTLED_AT}–${CYCLES}`,
+      series.offer.error,
+      offer ? `${MB(offer[SETTLED_AT].data)} → ${MB(offer[CYCLES].data)}` : '—',
+      Number.isFinite(perCycle) ? `${(perCycle / 1000).toFixed(1)} kB` : '—',
+      perCycle,
+      BUDGETS.heapPerCycle,
+    ),
   );
-  if (readings) {
+  for (const [name, { value: readings }] of Object.entries(series)) {
+    if (!readings) continue;
     const at = (key) =>
       Object.entries(readings)
         .map(([cycle, r]) => `${cycle}: ${MB(r[key])}`)
         .join(', ');
     details.push(
-      `Heap after forced collections, by visit. Without compiled code (the budget: after the ` +
-        `last visit at most 1.2× after the first): ${at('data')}. As V8 reports it ` +
-        `(JSHeapUsedSize): ${at('used')}, of which compiled code ${at('code')}; code grows while ` +
-        `V8 optimises the screens' hot functions.`,
+      `Heap after forced collections, ${HEAP_SERIES[name].label}, by visit. Without compiled ` +
+        `code: ${at('data')}. As V8 reports it (JSHeapUsedSize): ${at('used')}, of which compiled ` +
+        `code ${at('code')}; code grows while V8 optimises the screens' hot functions.`,
+    );
+  }
+}
+
+async function pager({ rows, details, browser, oursUrl }) {
+  const runs = [];
+  const pressed = await attempt('categories pager arrow', async () => {
+    for (let run = 0; run < RUNS; run += 1) runs.push(await pagerArrow(browser, oursUrl));
+    return runs;
+  });
+  const press = median(runs.flat());
+  rows.push(
+    valueRow(
+      'Press on the categories pager arrow to the page moved',
+      pressed.error,
+      ms(press),
+      ms(press),
+      press,
+      BUDGETS.pagerArrowMs,
+    ),
+  );
+  if (runs.length) {
+    details.push(
+      `Pager arrow, from the release of the press to the frame painted with the page moved ` +
+        `(the row: the median press): per run ${runs.map((presses) => list(presses)).join('; ')} ms; ` +
+        `the worst press of each run ${list(runs.map((presses) => Math.max(...presses)))} ms.`,
     );
   }
 }
@@ -258,12 +320,13 @@ async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
   await Promise.all(proxies.map((proxy) => proxy.close()));
   const scores = (name) =>
     lighthouse.value?.[name].map((r) => r.score).filter((s) => s !== null) ?? [];
-  const oursScore = median(scores('ours'));
-  const blankScore = median(scores('blank'));
+  const lowest = (values) => (values.length ? Math.min(...values) : NaN);
+  const oursScore = lowest(scores('ours'));
+  const blankScore = lowest(scores('blank'));
   const noScore = lighthouse.value?.ours.find((r) => r.score === null);
   rows.push(
     valueRow(
-      'Lighthouse mobile performance, first screen',
+      'Lighthouse mobile performance, first launch (lowest run)',
       lighthouse.error ??
         (scores('ours').length === 0 && noScore ? `no score (${noScore.reason})` : undefined),
       String(oursScore),
@@ -279,10 +342,40 @@ async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
         .map((r) => (r.score === null ? `none (${r.reason})` : `${r.score}`))
         .join(', ');
     const lcp = (name) => list(lighthouse.value[name].map((r) => r.lcp));
+    const elements = [...new Set(lighthouse.value.ours.map((r) => r.lcpElement ?? 'none'))];
     details.push(
-      `Lighthouse (mobile preset, simulated throttling, both builds served gzip): ours ` +
-        `${summary('ours')}; blank ${summary('blank')}. ` +
-        `Simulated LCP: ours ${lcp('ours')} ms; blank ${lcp('blank')} ms.`,
+      `Lighthouse (mobile preset, simulated throttling, both builds served gzip, local storage ` +
+        `cleared before each run): ours ${summary('ours')}; blank ${summary('blank')}. ` +
+        `Simulated LCP: ours ${lcp('ours')} ms; blank ${lcp('blank')} ms. Our largest paint: ` +
+        `${elements.map((e) => `"${e}"`).join(', ')}.`,
+    );
+  }
+}
+
+async function native({ rows, details }) {
+  const android = await attempt('Android Hermes bundles', () =>
+    androidBundles({ root, blankProject, outDir: join(results, 'native') }),
+  );
+  const a = android.value;
+  rows.push(
+    ratioRow(
+      'Android Hermes bundle',
+      android.error,
+      a ? MB(a.oursBytes) : '—',
+      a ? MB(a.blankBytes) : '—',
+      a ? a.oursBytes / a.blankBytes : NaN,
+      BUDGETS.reported,
+    ),
+  );
+  if (a) {
+    const total = a.spending.reduce((sum, s) => sum + s.bytes, 0);
+    details.push(
+      `Android bundle before Hermes compiles it, by package (share of ${MB(total)}): ` +
+        a.spending
+          .slice(0, 10)
+          .map((s) => `${s.owner} ${((s.bytes / total) * 100).toFixed(0)} %`)
+          .join(', ') +
+        '.',
     );
   }
 }
@@ -292,7 +385,9 @@ const SECTIONS = [
   ['bundles', bundles],
   ['search', search],
   ['heap', heap],
+  ['pager', pager],
   ['lighthouse', lighthouse],
+  ['native', native],
 ];
 
 async function main() {
@@ -340,7 +435,8 @@ async function main() {
     `# Performance (${new Date().toISOString()})`,
     '',
     `Headless Chromium, 390×844, 4× CPU throttle. Medians of ${START_RUNS} runs for start-up, ` +
-      `${RUNS} for the search and Lighthouse; one series of ${CYCLES} visits for the heap.` +
+      `${RUNS} for the search and the pager, the lowest of ${RUNS} Lighthouse runs; one series ` +
+      `of ${CYCLES} visits for each heap row.` +
       (ONLY.size ? ` Only: ${[...ONLY].join(', ')}.` : ''),
     '',
     table,
@@ -358,7 +454,9 @@ async function main() {
 
 function ratioRow(metric, error, ours, blank, ratio, budget) {
   if (error) return { metric, error, budget };
-  return { metric, ours, blank, value: times(ratio), budget, pass: withinBudget(budget, ratio) };
+  // A figure without a budget is reported, never failed.
+  const pass = budget === BUDGETS.reported || withinBudget(budget, ratio);
+  return { metric, ours, blank, value: times(ratio), budget, pass };
 }
 
 function valueRow(metric, error, ours, shown, value, budget, blank) {
@@ -368,6 +466,8 @@ function valueRow(metric, error, ours, shown, value, budget, blank) {
 
 const list = (values) =>
   values.map((v) => (Number.isFinite(v) ? Math.round(v) : '—')).join(', ') || '—';
+const spread = (values) =>
+  values.length ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms` : '—';
 
 main().then(
   (pass) => stop(pass ? 0 : 1),

@@ -1,5 +1,10 @@
-// Start-up timings: the first content of a first launch, and a restored session reaching the
-// dashboard's content. Both load with an empty HTTP cache, so neither side gains from caching.
+// Start-up timings: the first content of a first launch (empty HTTP cache on both sides), the
+// scripts it fetches before that paint, and a restored session reaching the dashboard's content
+// against the blank app's first content, both with a warm HTTP cache.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { DASHBOARD_CONTENT, signIn } from './app.mjs';
 import {
   CPU_THROTTLE,
@@ -35,15 +40,78 @@ export async function firstContent(browser, url) {
 }
 
 /**
- * A signed-in context to reload: each `measure()` reloads it and gives the milliseconds from
- * navigation start to the dashboard's content on screen.
+ * A context that has loaded the page once: each `measure()` reloads it, warm HTTP cache, and
+ * gives the milliseconds from navigation start to its first text or picture painted.
+ */
+export async function warmFirstContent(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(`${url}/`, { waitUntil: 'load' });
+    await firstContentfulPaint(page, LOAD_MS, `first load of ${url}`);
+    const cdp = await context.newCDPSession(page);
+    await setThrottle(cdp, CPU_THROTTLE);
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return {
+    async measure() {
+      await page.reload({ waitUntil: 'commit' });
+      const at = await firstContentfulPaint(page, LOAD_MS, `warm load of ${url}`);
+      if (errors.length) throw new Error(`page error on a warm load: ${errors[0]}`);
+      return at;
+    },
+    close: () => context.close(),
+  };
+}
+
+/**
+ * The scripts a first launch fetches before its first text or picture is painted, preloads
+ * included: their names and the sum of their gzip sizes, read from the build that is served.
+ */
+export async function scriptsBeforeFirstPaint(browser, url, distDir) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await setThrottle(cdp, CPU_THROTTLE);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const paint = await firstContentfulPaint(page, LOAD_MS, `first launch of ${url}`);
+    // Whatever starts just after the paint must have had the time to show up.
+    await page.waitForTimeout(1500);
+    const files = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < before && /\.js(\?|$)/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+      paint,
+    );
+    return { files, gzipBytes: gzipSizes(distDir, files) };
+  } finally {
+    await context.close();
+  }
+}
+
+export function gzipSizes(distDir, files) {
+  return files.reduce(
+    (sum, file) =>
+      sum + gzipSync(readFileSync(join(distDir, file.replace(/^\//, ''))), { level: 9 }).length,
+    0,
+  );
+}
+
+/**
+ * A signed-in context to reload: each `measure()` reloads it (warm HTTP cache, as a returning
+ * user has) and gives the milliseconds from navigation start to the dashboard's content on screen.
  */
 export async function signedInSession(browser, url) {
   const { context, page, cdp, errors } = await newPage(browser, { targets: [DASHBOARD_CONTENT] });
   try {
     await signIn(page, url);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await setThrottle(cdp, CPU_THROTTLE);
   } catch (error) {
     await context.close();

@@ -1,6 +1,6 @@
 // Lighthouse's mobile performance score of the first screen, on the same Chromium, which this
 // run starts itself so that it also keeps to 127.0.0.1.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LOCAL_ONLY_FLAGS } from './browser.mjs';
@@ -24,19 +24,38 @@ export async function startLighthouseChromium(chromiumPath, profileDir) {
   return Number(match[1]);
 }
 
+// Lighthouse leaves local storage as the last run left it, and the app keeps its session entry
+// there: every run after the first would be a returning visit. Each run is a first launch.
+const FIRST_VISIT = {
+  extends: 'lighthouse:default',
+  settings: {
+    clearStorageTypes: [
+      'file_systems',
+      'shader_cache',
+      'service_workers',
+      'cache_storage',
+      'local_storage',
+      'indexeddb',
+    ],
+  },
+};
+
 /**
- * One Lighthouse run (mobile preset, simulated throttling): the score out of 100, or null with
- * the reason, and its main timings.
+ * One Lighthouse run (mobile preset, simulated throttling) of a first launch: the score out of
+ * 100, or null with the reason, and its main timings.
  */
 export async function lighthouseRun(root, { url, port, outDir, name, chromiumPath }) {
   mkdirSync(outDir, { recursive: true });
   const out = join(outDir, `${name}.json`);
+  const configPath = join(outDir, 'first-visit.config.json');
+  writeFileSync(configPath, JSON.stringify(FIRST_VISIT));
   await runCommand(
     process.execPath,
     [
       join(root, 'node_modules/lighthouse/cli/index.js'),
       `${url}/`,
       `--port=${port}`,
+      `--config-path=${configPath}`,
       '--only-categories=performance',
       '--form-factor=mobile',
       '--output=json',
@@ -63,6 +82,9 @@ export async function lighthouseRun(root, { url, port, outDir, name, chromiumPat
     reason: typeof score === 'number' ? null : (failed?.errorMessage ?? 'no score'),
     fcp: ms('first-contentful-paint'),
     lcp: ms('largest-contentful-paint'),
+    lcpElement:
+      report.audits?.['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+        ?.nodeLabel ?? null,
     tbt: ms('total-blocking-time'),
   };
 }

@@ -5,7 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { entryScript, mainBundle, startScripts } from './build.mjs';
+import { entryScript, mainBundle } from './build.mjs';
+import { CYCLES, SETTLED_AT, growthPerCycle } from './heap.mjs';
+import { gzipSizes } from './launch.mjs';
+import { bytesBySource, ownerOf } from './native.mjs';
 import { BUDGETS, renderTable, withinBudget } from './report.mjs';
 import { expandOffers, perKeystroke } from './search.mjs';
 import { median } from './stats.mjs';
@@ -97,14 +100,14 @@ describe('bundle files', () => {
     assert.equal(mainBundle(dir).bytes, 'var entry = 3;\n'.length * 100);
   });
 
-  it('adds up every local script the page loads at start', () => {
-    const { files, gzipBytes } = startScripts(dir);
-    assert.deepEqual(files, [
-      '_expo/static/js/web/__expo-metro-runtime-aa.js',
-      '_expo/static/js/web/__common-bb.js',
-      '_expo/static/js/web/index-cc.js',
-    ]);
-    assert.ok(gzipBytes > mainBundle(dir).gzipBytes);
+  it('adds up the gzip sizes of the scripts a page fetched, by their addresses', () => {
+    const entry = gzipSizes(dir, ['/_expo/static/js/web/index-cc.js']);
+    assert.equal(entry, mainBundle(dir).gzipBytes);
+    assert.ok(
+      gzipSizes(dir, ['/_expo/static/js/web/__common-bb.js', '/_expo/static/js/web/index-cc.js']) >
+        entry,
+    );
+    assert.equal(gzipSizes(dir, []), 0);
   });
 
   it('says so when the page loads no entry chunk', () => {
@@ -114,10 +117,12 @@ describe('bundle files', () => {
 
 describe('budgets and the table', () => {
   const cases = [
-    [BUDGETS.firstContent, 2.0, true],
-    [BUDGETS.firstContent, 2.01, false],
-    [BUDGETS.lighthouse, 90, true],
-    [BUDGETS.lighthouse, 89, false],
+    [BUDGETS.firstContent, 1.25, true],
+    [BUDGETS.firstContent, 1.26, false],
+    [BUDGETS.lighthouse, 95, true],
+    [BUDGETS.lighthouse, 94, false],
+    [BUDGETS.heapPerCycle, 5000, true],
+    [BUDGETS.heapPerCycle, 5001, false],
     [BUDGETS.keystrokeMs, NaN, false],
     [BUDGETS.lighthouse, NaN, false],
   ];
@@ -146,5 +151,41 @@ describe('budgets and the table', () => {
     assert.equal(median([4, 1, 3, 2]), 2.5);
     assert.equal(median([NaN, 2]), 2);
     assert.ok(Number.isNaN(median([])));
+  });
+});
+
+describe('heap growth per visit', () => {
+  it('counts from the settled visit to the last, without compiled code', () => {
+    const readings = {
+      1: { data: 1000 },
+      [SETTLED_AT]: { data: 5000 },
+      [CYCLES]: { data: 5000 + 40 * (CYCLES - SETTLED_AT) },
+    };
+    assert.equal(growthPerCycle(readings), 40);
+  });
+});
+
+describe('native bundle spending', () => {
+  for (const [source, owner] of [
+    ['/repo/node_modules/react-native/Libraries/View.js', 'react-native'],
+    ['/repo/node_modules/@react-navigation/core/lib/x.js', '@react-navigation/core'],
+    ['/repo/node_modules/a/node_modules/b/index.js', 'b'],
+    ['/repo/src/pages/Dashboard/index.tsx', 'src/pages'],
+    ['__prelude__', '__prelude__'],
+  ]) {
+    it(`puts ${source} under ${owner}`, () => assert.equal(ownerOf(source), owner));
+  }
+
+  it('gives each mapped stretch of code to its source, across lines', () => {
+    // Line 1: "abcdef" from source 0 at column 0, "ghij" from source 1 at column 6.
+    // Line 2: "xyz" still from source 1 (the index carries over), unmapped code before it.
+    const map = {
+      sources: ['/r/node_modules/left/a.js', '/r/src/utils/b.ts'],
+      mappings: 'AAAA,MCAA;GAAA',
+    };
+    assert.deepEqual(bytesBySource('abcdefghij\n...xyz', map), [
+      { owner: 'src/utils', bytes: 7 },
+      { owner: 'left', bytes: 6 },
+    ]);
   });
 });

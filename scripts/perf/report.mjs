@@ -1,16 +1,18 @@
 // The budgets and the one table that shows how the run went against them.
 
 export const BUDGETS = {
-  firstContent: { max: 2.0, text: '≤ 2.0× blank' },
-  restoredSession: { max: 3.0, text: '≤ 3.0× blank first content' },
+  firstContent: { max: 1.25, text: '≤ 1.25× blank' },
+  restoredSession: { max: 2.5, text: '≤ 2.5× blank first content, warm' },
   entryChunk: { max: 2.5, text: '≤ 2.5× blank' },
-  startScripts: { max: 2.5, text: '≤ 2.5× blank' },
+  scriptsBeforePaint: { max: 1.5, text: '≤ 1.5× blank' },
   keystrokeMs: { max: 50, text: '≤ 50 ms' },
   commitsPerKeystroke: { max: 1, text: '≤ 1' },
   // Shown beside the budgets, held to none.
   reported: { text: '—' },
   heapGrowth: { max: 1.2, text: '50th ≤ 1.2× 1st' },
-  lighthouse: { min: 90, text: '≥ 90' },
+  heapPerCycle: { max: 5000, text: '≤ 5 kB per visit' },
+  pagerArrowMs: { max: 100, text: '≤ 100 ms' },
+  lighthouse: { min: 95, text: '≥ 95, every run' },
 };
 
 export const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');

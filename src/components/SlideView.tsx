@@ -1,4 +1,4 @@
-import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme';
+import { afterNextPaint } from '@/utils/afterNextPaint';
+
+import { useAppWidth } from '@/services/appWidth';
 
 export type SlideViewProps = {
   children: ReactNode;
@@ -36,9 +39,24 @@ export function SlideView({
 }: SlideViewProps) {
   const pages = Children.toArray(children);
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Every pager of the app spans its width: the pages are drawn at it from the start, and the
+  // layout corrects it when it differs, rather than first drawing pages of no width.
+  const appWidth = useAppWidth();
+  const [width, setWidth] = useState(appWidth);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
+  // The pages out of sight are drawn once the first one is on screen, so a screen that opens
+  // with a pager does not wait for pages nobody sees yet.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setAllDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -91,7 +109,7 @@ export function SlideView({
       >
         {pages.map((page, i) => (
           <View key={i} style={[styles.page, { width: width || undefined }]}>
-            {page}
+            {allDrawn || i === 0 ? page : null}
           </View>
         ))}
       </ScrollView>

@@ -7,6 +7,12 @@ import { Input } from './Input';
 import { Loader } from './Loader';
 import { SlideView } from './SlideView';
 
+let mockAppWidth = 390;
+jest.mock('@/services/appWidth', () => ({
+  ...jest.requireActual<object>('@/services/appWidth'),
+  useAppWidth: () => mockAppWidth,
+}));
+
 describe('money mask', () => {
   function MoneyField({ initial, onChange }: { initial: string | number; onChange: jest.Mock }) {
     const [value, setValue] = useState<string | number>(initial);
@@ -119,10 +125,16 @@ describe('SlideView arrows', () => {
     expect(onPageChange.mock.calls).toEqual([[1], [2], [1]]);
   });
 
-  it('ignores a press before the pager knows its width', () => {
+  // Before its layout reports, a pager takes the app's width; a window of no width moves nothing.
+  it.each([
+    [390, [[1]]],
+    [0, []],
+  ])('a press before the layout, in a window %i wide, reaches %j', (windowWidth, reached) => {
+    mockAppWidth = windowWidth;
     const onPageChange = jest.fn();
     renderPager(onPageChange, 0);
     fireEvent.press(arrow('Próximo')!);
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(onPageChange.mock.calls).toEqual(reached);
+    mockAppWidth = 390;
   });
 });

@@ -7,6 +7,7 @@ jest.mock('./firstLaunch', () => ({ isFirstLaunch: jest.fn() }));
 // The app's code fails to arrive as many times as asked. A file of its own, so that no earlier
 // test has it loaded already; once it has arrived, it stays.
 let mockFailures = 0;
+jest.mock('./signedArea', () => ({ preloadSignedArea: () => Promise.resolve() }));
 jest.mock('./Root', () => {
   if (mockFailures > 0) {
     mockFailures -= 1;
@@ -15,7 +16,6 @@ jest.mock('./Root', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Root: ({ signStart }: { signStart?: string }) => <Text>{`app at ${signStart}`}</Text>,
-    preloadSignedArea: () => undefined,
   };
 });
 

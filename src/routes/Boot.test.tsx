@@ -6,13 +6,13 @@ import { isFirstLaunch } from './firstLaunch';
 jest.mock('./firstLaunch', () => ({ isFirstLaunch: jest.fn() }));
 // The app behind the tutorial stands in for the store and the navigation.
 const mockPreloadSignedArea = jest.fn();
+jest.mock('./signedArea', () => ({ preloadSignedArea: () => mockPreloadSignedArea() }));
 jest.mock('./Root', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Root: ({ signStart }: { signStart?: string }) => (
       <Text>{`app at ${signStart ?? 'restore'}`}</Text>
     ),
-    preloadSignedArea: () => mockPreloadSignedArea(),
   };
 });
 

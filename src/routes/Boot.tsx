@@ -2,11 +2,43 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 import { isFirstLaunch } from './firstLaunch';
 import type { RootProps } from './Root';
 import { ScreenLoadFailure, ScreenLoading } from './screenStates';
+import { preloadSignedArea } from './signedArea';
+
+type RootModule = typeof import('./Root');
+
+let appCode: Promise<RootModule> | null = null;
+let areaRequested = false;
+
+/** The app's code, fetched once; a failed fetch is tried again on the next call. */
+function loadApp(): Promise<RootModule> {
+  appCode ??= import('./Root').catch((error: unknown) => {
+    appCode = null;
+    throw error;
+  });
+  return appCode;
+}
+
+/** A restored session opens on the signed-in area: its code comes beside the app's, not after. */
+function requestSignedArea(): void {
+  if (areaRequested) return;
+  areaRequested = true;
+  void preloadSignedArea();
+}
+
+/**
+ * Called as the bundle starts, before anything is drawn: a launch that restores a session asks
+ * for the code it needs at once rather than after the first render.
+ */
+export function startLaunch(): void {
+  if (isFirstLaunch()) return;
+  void loadApp().catch(() => undefined);
+  requestSignedArea();
+}
 
 /**
  * The application's first component. A first launch opens on the tutorial, which needs neither
@@ -21,22 +53,25 @@ export function Boot() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  useEffect(() => {
+    if (!firstLaunch) requestSignedArea();
+  }, [firstLaunch]);
+
   // Loaded without Suspense: React holds back content revealed after a fallback, and a
   // restored session would wait for that pause on every step of its start-up.
   useEffect(() => {
     let live = true;
     const load = () =>
-      import('./Root').then(
+      loadApp().then(
         (module) => {
-          if (!firstLaunch) module.preloadSignedArea();
           if (live) setRoot(() => module.Root);
         },
         () => {
           if (live) setFailed(true);
         },
       );
-    // The tutorial paints first; evaluating the app's code would hold that frame back.
-    if (firstLaunch) afterNextPaint(load);
+    // The tutorial paints first: nothing it does not draw is fetched or run before that.
+    if (firstLaunch) afterFirstPaint(load);
     else load();
     return () => {
       live = false;

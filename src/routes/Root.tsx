@@ -6,9 +6,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '@/store';
 
 import { AppShell } from './AppShell';
+import { startDashboardOnRestore } from './restoredStart';
 import type { SignParamList } from './types';
 
-export { preloadSignedArea } from './buildRoutes';
+startDashboardOnRestore(store, persistor);
 
 export type RootProps = { signStart?: keyof SignParamList };
 

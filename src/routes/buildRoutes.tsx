@@ -1,21 +1,14 @@
 import type { User } from '@/types/backend';
 
 import { chooseGroup } from './chooseGroup';
-import { lazyScreen } from './lazyScreen';
 import { SIGN_ROUTES } from './routes';
 import { screens } from './screens';
+import { AppGroup, ChooseCityGroup } from './signedArea';
 import { createSwitchNavigator } from './SwitchNavigator';
 import type { RootParamList, SignParamList } from './types';
 
 const Root = createSwitchNavigator<RootParamList>();
 const Sign = createSwitchNavigator<SignParamList>();
-
-// Stacks and tabs load with the signed-in area: a first launch only needs the sign-in switch.
-// Both groups come from one module, so the stack library lands in a single chunk.
-const AppGroup = lazyScreen(() => import('./signedGroups').then((m) => ({ default: m.AppGroup })));
-const ChooseCityGroup = lazyScreen(() =>
-  import('./signedGroups').then((m) => ({ default: m.ChooseCityGroup })),
-);
 
 function SignGroup({ start }: { start?: keyof SignParamList }) {
   return (
@@ -25,11 +18,6 @@ function SignGroup({ start }: { start?: keyof SignParamList }) {
       ))}
     </Sign.Navigator>
   );
-}
-
-/** Fetches the code a restored session opens on: the signed-in groups and the home tab. */
-export function preloadSignedArea(): Promise<void> {
-  return Promise.all([AppGroup.preload(), screens.Dashboard.preload()]).then(() => undefined);
 }
 
 /**
@@ -42,8 +30,6 @@ export function buildRoutes(
   signStart?: keyof SignParamList,
 ) {
   const group = chooseGroup(signed, user);
-  // A restored session opens on the home tab: fetch its code beside the tabs' own, not after.
-  if (group === 'App') void preloadSignedArea();
   return (
     <Root.Navigator initialRouteName={group}>
       <Root.Screen name="Sign">{() => <SignGroup start={signStart} />}</Root.Screen>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Tutorial from '@/pages/Tutorial';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { DashboardScreen } from './dashboardScreen';
 import type { RouteName } from './types';
 
 type AnyScreen = ComponentType<any>;
@@ -28,7 +29,7 @@ export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & {
   ForgotPassword: lazyScreen(() => import('@/pages/ForgotPassword')),
   Companies: lazyScreen(() => import('@/pages/Companies')),
   ChooseCity: lazyScreen(() => import('@/pages/ChooseCity')),
-  Dashboard: lazyScreen(() => import('@/pages/Dashboard')),
+  Dashboard: DashboardScreen,
   Offers: lazyScreen(() => import('@/pages/Offers')),
   Ofertas: lazyScreen(() => import('@/pages/Offers')),
   Offer: lazyScreen(() => import('@/pages/Offer')),

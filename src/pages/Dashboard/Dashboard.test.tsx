@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ApiClient } from '@/services/api';
+import { requestDashboardContentEarly } from '@/services/dashboardContent';
 import {
   demoUser,
   fakeNavigation,
@@ -260,5 +261,68 @@ describe('Dashboard', () => {
       expect(open).toHaveBeenCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?text=Ol%C3%A1/)),
     );
     open.mockRestore();
+  });
+});
+
+describe('Dashboard with its content asked for while the app started', () => {
+  const tokenOf = (store: ReturnType<typeof freshStore>) => store.getState().auth.token!;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('draws an answer already in at once, without the overlay, and asks nothing more', async () => {
+    api.onGet('v2/content/dashboard').reply(200, content({ ...demoUser }));
+    const store = freshStore({ ...demoUser });
+    requestDashboardContentEarly(tokenOf(store));
+    await settle();
+    renderDashboard(store);
+
+    expect(loader()).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Categoria / })).toHaveLength(2);
+    await settle();
+    expect(api.history.get).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('waits for an answer still on its way, then syncs the balances from it', async () => {
+    let answer!: (reply: [number, unknown]) => void;
+    api.onGet('v2/content/dashboard').reply(() => new Promise((resolve) => (answer = resolve)));
+    const store = freshStore({ ...demoUser, balance: 10 });
+    requestDashboardContentEarly(tokenOf(store));
+    renderDashboard(store);
+    expect(loader()).toBeTruthy();
+
+    await act(async () => answer([200, content({ ...demoUser, balance: 12 })]));
+    expect(loader()).toBeNull();
+    expect(store.getState().user.user?.balance).toBe(12);
+    expect(api.history.get).toHaveLength(1);
+  });
+
+  it('shows the failure of an early answer once, and does not ask again', async () => {
+    api.onGet('v2/content/dashboard').reply(500, {});
+    const store = freshStore({ ...demoUser });
+    requestDashboardContentEarly(tokenOf(store));
+    await settle();
+    renderDashboard(store);
+    await settle();
+
+    expect(toast.mock.calls.map(([message]) => message)).toEqual([FAILED]);
+    expect(loader()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cadastrar empresa' })).toBeNull();
+    expect(api.history.get).toHaveLength(1);
+  });
+
+  it("asks anew when the early answer was another session's, and for the next dashboard", async () => {
+    api.onGet('v2/content/dashboard').reply(200, content({ ...demoUser }));
+    requestDashboardContentEarly('a-former-session');
+    const store = freshStore({ ...demoUser });
+    const first = renderDashboard(store);
+    await loaded();
+    expect(api.history.get).toHaveLength(2);
+
+    first.unmount();
+    requestDashboardContentEarly(tokenOf(store));
+    renderDashboard(store).unmount();
+    renderDashboard(store);
+    await loaded();
+    expect(api.history.get).toHaveLength(4);
   });
 });

@@ -9,7 +9,8 @@ import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
-import { apiGet, apiPost } from '@/services/api';
+import { apiPost, type ApiResult } from '@/services/api';
+import { dashboardContentRequest, earlyDashboardAnswer } from '@/services/dashboardContent';
 import { openSupportConversation, shareInvitation } from '@/services/links';
 import { registerForPush } from '@/services/push';
 import { showToast } from '@/services/toast';
@@ -32,29 +33,41 @@ import { pictures } from './pictures';
 export const LOAD_FAILED_MESSAGE =
   'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
 
+/** The content of a successful answer; a body without `user` counts as a failure. */
+function contentOf(
+  answer: ApiResult<Record<string, unknown>> | undefined,
+): DashboardContent | null {
+  return answer?.ok && isRecord(answer.data.user) ? (answer.data as DashboardContent) : null;
+}
+
 export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const user = useAppSelector((state) => state.user.user);
+  const token = useAppSelector((state) => state.auth.token);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [content, setContent] = useState<DashboardContent | null>(null);
+  // An answer asked for while the app was starting may be here already: the first drawing then
+  // shows the content, without the loading overlay.
+  const [early] = useState(() => earlyDashboardAnswer(token));
+  const [loading, setLoading] = useState(early === undefined);
+  const [content, setContent] = useState<DashboardContent | null>(() => contentOf(early));
 
   useEffect(() => {
-    apiGet<DashboardContent>('v2/content/dashboard').then((result) => {
-      if (!result.ok || !isRecord(result.data.user)) {
+    void dashboardContentRequest(token).then((answer) => {
+      const loaded = contentOf(answer);
+      if (!loaded) {
         // The notice still shows when the dashboard has already gone.
         showToast(LOAD_FAILED_MESSAGE, 'danger');
         if (isMounted()) setLoading(false);
         return;
       }
-      if (isMounted()) setContent(result.data);
+      if (isMounted()) setContent(loaded);
       // Compared with the record stored now, not the one this dashboard was drawn with: another
       // answer may already have replaced it. This runs even after the dashboard has gone.
       const { auth, user: stored } = store.getState();
       const record = balanceSync.recordToStore({
         stored: stored.user,
-        loaded: result.data.user,
+        loaded: loaded.user,
         session: auth.token,
       });
       if (record) dispatch(setUser(record));

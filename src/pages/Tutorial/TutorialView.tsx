@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { SlideView } from '@/components/SlideView';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useAppWidth } from '@/services/appWidth';
@@ -43,7 +44,7 @@ export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
       <SlideView showsButtons onPageChange={onPageChange}>
         {PAGES.map((page, i) => (
           <View key={i} style={[styles.page, { width }]}>
-            <Image source={page.picture} style={styles.picture} resizeMode="cover" />
+            <Picture source={page.picture} style={styles.picture} resizeMode="cover" />
             {/* One column, so that on a short screen the words move up rather than under the button. */}
             <View style={styles.column}>
               <View style={styles.above} />

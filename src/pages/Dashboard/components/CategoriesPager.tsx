@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
 
@@ -49,7 +50,7 @@ export function CategoriesPager({ pages, onBusinessRegistration, onCategory }: P
             onPress={() => onCategory(category)}
           >
             {category.imagem_path ? (
-              <Image
+              <Picture
                 source={{ uri: category.imagem_path }}
                 style={styles.picture}
                 resizeMode="stretch"
@@ -60,7 +61,7 @@ export function CategoriesPager({ pages, onBusinessRegistration, onCategory }: P
         if (pageIndex === 0) {
           tiles.unshift(
             <Tile key="business" label="Cadastrar empresa" onPress={onBusinessRegistration}>
-              <Image source={pictures.businessTile} style={styles.picture} resizeMode="stretch" />
+              <Picture source={pictures.businessTile} style={styles.picture} resizeMode="stretch" />
             </Tile>,
           );
         }

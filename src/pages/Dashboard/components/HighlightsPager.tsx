@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { SlideView } from '@/components/SlideView';
 import { colors } from '@/theme';
 import type { Highlight } from '@/types/dashboard';
@@ -29,7 +30,7 @@ export function HighlightsPager({ highlights, onHighlight }: Props) {
             ]}
           >
             {highlight.banner_site_path ? (
-              <Image
+              <Picture
                 source={{ uri: highlight.banner_site_path }}
                 style={styles.picture}
                 resizeMode="stretch"

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 type Props = {
   source: ImageSourcePropType;
   label: string;
@@ -23,7 +24,7 @@ export function PictureButton({ source, label, aspectRatio, height, onPress }: P
         pressed && styles.pressed,
       ]}
     >
-      <Image source={source} style={styles.picture} resizeMode="contain" />
+      <Picture source={source} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
 import { formatBalance } from '@/utils/money';
@@ -19,7 +20,7 @@ function BalanceRow({
 }) {
   return (
     <View style={styles.row}>
-      <Image source={icon} style={styles.rowIcon} />
+      <Picture source={icon} style={styles.rowIcon} />
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue}>{formatBalance(value)}</Text>
     </View>
@@ -31,7 +32,7 @@ export function ProfileView({ name, email, balance, cashback }: Props) {
   return (
     <View style={[styles.box, contrast && styles.boxContrast]}>
       <View style={styles.identity}>
-        <Image source={pictures.user} style={styles.avatar} />
+        <Picture source={pictures.user} style={styles.avatar} />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {name}

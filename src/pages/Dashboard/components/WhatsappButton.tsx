@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { colors } from '@/theme';
 
 import { pictures } from '../pictures';
@@ -12,14 +13,14 @@ export function WhatsappButton({ name, onPress }: { name: string; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={pictures.support} style={styles.support} />
+      <Picture source={pictures.support} style={styles.support} />
       <View style={styles.texts}>
         <Text style={styles.greeting} numberOfLines={2}>
           {name ? `Oi, ${name}` : 'Oi!'}
         </Text>
         <Text style={styles.question}>Posso te ajudar?</Text>
       </View>
-      <Image source={pictures.whatsapp} style={styles.whatsapp} />
+      <Picture source={pictures.whatsapp} style={styles.whatsapp} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 // Builds the web app into DIST_DIR (default dist). Tree shaking keeps the first-launch bundle
-// within its size budget.
+// within its size budget; the page rewrite keeps the common chunk off the first paint.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { deferCommonChunk } from './webShell.mjs';
+import { deferCommonChunk } from './shell.mjs';
 
 const outDir = process.env.DIST_DIR || 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -20,4 +20,9 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const page = join(outDir, 'index.html');
 const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), 'utf8');
-writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), readScript));
+try {
+  writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), readScript));
+} catch (error) {
+  console.error(`web build: ${error.message}`);
+  process.exit(1);
+}

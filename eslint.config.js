@@ -72,12 +72,6 @@ module.exports = defineConfig([
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
-  {
-    // The client and its handle still import each other until one module owns the token
-    // (issue 19, item 1); no other cycle is allowed.
-    files: ['src/services/api.ts', 'src/services/apiHandle.ts', 'src/services/apiCalls.ts'],
-    rules: { 'import/no-cycle': 'off' },
-  },
   layer(['src/**'], NO_SCREENS),
   layer(['src/config.ts', 'src/utils/**'], NO_APP_CODE),
   layer(['src/store/**', 'src/services/**'], NO_UI),

@@ -3,9 +3,7 @@ import { create, type AxiosResponse } from 'axios';
 import { config } from '@/config';
 import { isRecord } from '@/utils/records';
 
-import { bindClient } from './apiHandle';
-
-export { clearAuthToken, setAuthToken } from './apiHandle';
+import { subscribeAuthToken } from './authToken';
 
 /**
  * The one backend client. Axios joins baseURL and path with a single "/", so "auth/login" and
@@ -60,8 +58,8 @@ export function apiPut<T = Record<string, unknown>>(path: string): Promise<ApiRe
   return settle<T>(ApiClient.put(path));
 }
 
-// Only the account workers set or clear the token.
-bindClient({ apiGet, apiPost }, (token) => {
+// A token set before this code loaded (a restored session) applies at once.
+subscribeAuthToken((token) => {
   if (token === null) delete ApiClient.defaults.headers.common.Authorization;
   else ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
 });

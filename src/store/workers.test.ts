@@ -2,7 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-root-toast';
 import { REHYDRATE } from 'redux-persist';
 
-import { ApiClient, clearAuthToken } from '@/services/api';
+import { ApiClient } from '@/services/api';
+import { clearAuthToken } from '@/services/authToken';
 import { makeTestStore } from '@/test/renderScreen';
 
 import { signInRequest, signOut, signUpRequest } from './modules/auth/actions';

@@ -2,7 +2,8 @@ import { all, call, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/e
 import { REHYDRATE } from 'redux-persist';
 
 import type { ApiResult } from '@/services/api';
-import { clearAuthToken, loadApi, setAuthToken, type ApiCalls } from '@/services/apiHandle';
+import { clearAuthToken, setAuthToken } from '@/services/authToken';
+import { loadApi, type Api } from '@/services/loadApi';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
 import { isRecord } from '@/utils/records';
@@ -23,7 +24,7 @@ function asUser(value: unknown): User | null {
 export function* signIn(sessions: Sessions, { payload }: ReturnType<typeof signInRequest>) {
   const current = sessions.mark();
   try {
-    const { apiPost }: ApiCalls = yield call(loadApi);
+    const { apiPost }: Api = yield call(loadApi);
     const result: ApiResult<LoginAnswer> = yield call(apiPost<LoginAnswer>, 'auth/login', {
       email: payload.email,
       password: payload.password,
@@ -52,7 +53,7 @@ export function* signIn(sessions: Sessions, { payload }: ReturnType<typeof signI
 export function* signUp(sessions: Sessions, { payload }: ReturnType<typeof signUpRequest>) {
   const current = sessions.mark();
   try {
-    const { apiPost }: ApiCalls = yield call(loadApi);
+    const { apiPost }: Api = yield call(loadApi);
     const result: ApiResult<MessageAnswer> = yield call(apiPost<MessageAnswer>, 'auth/cadastro', {
       name: payload.name,
       email: payload.email,

@@ -1,7 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResult } from '@/services/api';
-import { loadApi, type ApiCalls } from '@/services/apiHandle';
+import { loadApi, type Api } from '@/services/loadApi';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
 import { isRecord } from '@/utils/records';
@@ -17,7 +17,7 @@ const CITY_FAILURE = 'Acontecer um error ao selecionar a cidade';
 export function* setCityWorker(sessions: Sessions, { payload }: ReturnType<typeof setCity>) {
   const current = sessions.mark();
   try {
-    const { apiGet }: ApiCalls = yield call(loadApi);
+    const { apiGet }: Api = yield call(loadApi);
     const result: ApiResult<CityAnswer> = yield call(apiGet<CityAnswer>, `user/setCity/${payload}`);
     // The record was asked for under a former sign-in: storing it would hand it to the next one.
     if (!current()) return;

@@ -77,13 +77,6 @@ module.exports = defineConfig([
   layer(['src/store/**', 'src/services/**'], NO_UI),
   layer(['src/components/**'], NO_SCREENS_OR_ROUTES),
   layer(['src/pages/**'], NO_OTHER_SCREEN, routeFilesBut(['navigation', 'types'])),
-  // The automatic city asks the group chooser until it moves to the account workers
-  // (issue 19, item 2).
-  layer(
-    ['src/pages/ChooseCity/cities.ts'],
-    NO_OTHER_SCREEN,
-    routeFilesBut(['navigation', 'types', 'chooseGroup']),
-  ),
   { files: ['src/routes/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     // Colours have role names in the theme; a literal elsewhere escapes high contrast and review.

@@ -85,7 +85,11 @@ describe('layers', () => {
       "import { chooseGroup } from '@/routes/chooseGroup';",
       RESTRICTED,
     ],
-    ['src/pages/ChooseCity/cities.ts', "import { chooseGroup } from '@/routes/chooseGroup';", []],
+    [
+      'src/pages/ChooseCity/cities.ts',
+      "import { chooseGroup } from '@/routes/chooseGroup';",
+      RESTRICTED,
+    ],
     ['src/hooks/useLoad.ts', "import Dashboard from '@/pages/Dashboard';", RESTRICTED],
     ['src/routes/screens.ts', "import Dashboard from '@/pages/Dashboard';", []],
     ['src/hooks/useTill.test.tsx', "import Dashboard from '@/pages/Dashboard';", []],

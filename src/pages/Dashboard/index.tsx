@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Background } from '@/components/Background';
 import { Loader } from '@/components/Loader';
@@ -14,13 +13,12 @@ import { dashboardContentRequest, earlyDashboardAnswer } from '@/services/dashbo
 import { openSupportConversation, shareInvitation } from '@/services/links';
 import { registerForPush } from '@/services/push';
 import { showToast } from '@/services/toast';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { setUser } from '@/store/modules/user/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { syncBalances } from '@/store/modules/user/actions';
 import { colors } from '@/theme';
 import type { Category, DashboardContent, Highlight } from '@/types/dashboard';
 import { isRecord, records, stringOf } from '@/utils/records';
 
-import { balanceSync } from './balanceSync';
 import { CategoriesPager } from './components/CategoriesPager';
 import { CityBar } from './components/CityBar';
 import { HighlightsPager } from './components/HighlightsPager';
@@ -43,7 +41,6 @@ function contentOf(
 export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const user = useAppSelector((state) => state.user.user);
   const token = useAppSelector((state) => state.auth.token);
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
   // An answer asked for while the app was starting may be here already: the first drawing then
@@ -62,15 +59,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         return;
       }
       if (isMounted()) setContent(loaded);
-      // Compared with the record stored now, not the one this dashboard was drawn with: another
-      // answer may already have replaced it. This runs even after the dashboard has gone.
-      const { auth, user: stored } = store.getState();
-      const record = balanceSync.recordToStore({
-        stored: stored.user,
-        loaded: loaded.user,
-        session: auth.token,
-      });
-      if (record) dispatch(setUser(record));
+      // The workers keep the stored balances current; asked even after the dashboard has gone.
+      dispatch(syncBalances(loaded.user));
       if (isMounted()) setLoading(false);
     });
     // Loaded once, when the dashboard is created; a rebuilt navigation creates a new one.

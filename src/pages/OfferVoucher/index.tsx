@@ -17,7 +17,7 @@ import type { ScreenProps } from '@/routes/types';
 import { apiGet, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setUser } from '@/store/modules/user/actions';
+import { userAnswered } from '@/store/modules/user/actions';
 import { savedRecord } from '@/store/savedVouchers';
 import { colors } from '@/theme';
 import type { Company, OfferVoucher, User } from '@/types/backend';
@@ -115,7 +115,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
     const result = await apiGet<{ user?: unknown }>(`v2/balance/pay/${id}`);
     if (result.ok && isRecord(result.data.user)) {
       // Storing the user rebuilds the navigation: the dashboard shows the new balance.
-      dispatch(setUser(result.data.user as User));
+      dispatch(userAnswered(result.data.user as User));
       showToast(PAID, 'success');
       return;
     }

@@ -1,5 +1,6 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { config } from '@/config';
 import type { ApiResult } from '@/services/api';
 import { loadApi, type Api } from '@/services/loadApi';
 import { showToast } from '@/services/toast';
@@ -8,11 +9,16 @@ import { isRecord } from '@/utils/records';
 
 import type { Sessions } from '../../session';
 
-import { setCity, setUser } from './actions';
+import { chooseAutomaticCity, setCity, setUser, syncBalances, userAnswered } from './actions';
+import { createAutomaticCity, type AutomaticCity } from './automaticCity';
+import { createBalanceSync, type BalanceSync } from './balanceSync';
+import type { UserState } from './types';
 
 type CityAnswer = { user?: unknown };
 
 const CITY_FAILURE = 'Acontecer um error ao selecionar a cidade';
+
+const storedUser = (state: { user: UserState }) => state.user.user;
 
 export function* setCityWorker(sessions: Sessions, { payload }: ReturnType<typeof setCity>) {
   const current = sessions.mark();
@@ -32,6 +38,45 @@ export function* setCityWorker(sessions: Sessions, { payload }: ReturnType<typeo
   }
 }
 
+// Compared with the record stored when the answer arrives, not the one the dashboard was drawn
+// with: another answer may already have replaced it.
+export function* syncBalancesWorker(
+  sessions: Sessions,
+  sync: BalanceSync,
+  { payload }: ReturnType<typeof syncBalances>,
+) {
+  try {
+    const stored: User | null = yield select(storedUser);
+    const record = sync.recordToStore({ stored, loaded: payload, session: sessions.current() });
+    if (record) yield put(setUser(record));
+  } catch {
+    // The stored record stays; the next dashboard compares again.
+  }
+}
+
+export function* automaticCityWorker(sessions: Sessions, automatic: AutomaticCity) {
+  try {
+    const user: User | null = yield select(storedUser);
+    const cityId = automatic.take(user, sessions.current(), config.defaultCityId);
+    if (cityId !== null) yield put(setCity(cityId));
+  } catch {
+    // Nothing set: the user chooses a city from the list.
+  }
+}
+
+export function* userAnsweredWorker({ payload }: ReturnType<typeof userAnswered>) {
+  try {
+    yield put(setUser(payload));
+  } catch {
+    // A failure while the navigation rebuilds must not end the other workers.
+  }
+}
+
 export function* userSagas(sessions: Sessions) {
-  yield all([takeLatest(setCity.type, setCityWorker, sessions)]);
+  yield all([
+    takeLatest(setCity.type, setCityWorker, sessions),
+    takeEvery(syncBalances.type, syncBalancesWorker, sessions, createBalanceSync()),
+    takeEvery(chooseAutomaticCity.type, automaticCityWorker, sessions, createAutomaticCity()),
+    takeEvery(userAnswered.type, userAnsweredWorker),
+  ]);
 }

@@ -70,36 +70,33 @@ export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null
   if (id === null || code === '' || !usable(kind, record.status)) return null;
   if (used !== null && used !== undefined && used !== '') return null;
   const createdAt = textOf(record.created_at);
+  const saved = (fields: Pick<SavedVoucher, 'company' | 'title' | 'product' | 'adId'>) => ({
+    kind,
+    id,
+    code,
+    ...fields,
+    createdAt,
+  });
   if (kind === 'discount') {
     const ad = field(record, 'anuncio');
     const company = ad && field(ad, 'empresa');
     if (!ad || !company) return null;
-    const title = textOf(ad.nome);
-    const adId = pathId(ad.id);
-    return {
-      kind,
-      id,
-      code,
+    return saved({
       company: textOf(company.nome_fantasia),
-      title,
+      title: textOf(ad.nome),
       product: '',
-      adId,
-      createdAt,
-    };
+      adId: pathId(ad.id),
+    });
   }
   const product = field(record, 'offer_product');
   const offer = product && field(product, 'offer');
   const company = offer && field(offer, 'empresa');
-  return {
-    kind,
-    id,
-    code,
+  return saved({
     company: textOf(company?.nome_fantasia),
     title: textOf(offer?.name),
     product: textOf(product?.name),
     adId: null,
-    createdAt,
-  };
+  });
 }
 
 /** A saved voucher in the shape of the backend's record of its kind, for the voucher screens. */

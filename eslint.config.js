@@ -72,24 +72,11 @@ module.exports = defineConfig([
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
-  {
-    // The client and its handle still import each other until one module owns the token
-    // (issue 19, item 1); no other cycle is allowed.
-    files: ['src/services/api.ts', 'src/services/apiHandle.ts', 'src/services/apiCalls.ts'],
-    rules: { 'import/no-cycle': 'off' },
-  },
   layer(['src/**'], NO_SCREENS),
   layer(['src/config.ts', 'src/utils/**'], NO_APP_CODE),
   layer(['src/store/**', 'src/services/**'], NO_UI),
   layer(['src/components/**'], NO_SCREENS_OR_ROUTES),
   layer(['src/pages/**'], NO_OTHER_SCREEN, routeFilesBut(['navigation', 'types'])),
-  // The automatic city asks the group chooser until it moves to the account workers
-  // (issue 19, item 2).
-  layer(
-    ['src/pages/ChooseCity/cities.ts'],
-    NO_OTHER_SCREEN,
-    routeFilesBut(['navigation', 'types', 'chooseGroup']),
-  ),
   { files: ['src/routes/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     // Colours have role names in the theme; a literal elsewhere escapes high contrast and review.

@@ -27,10 +27,10 @@ const RESTRICTED = ['no-restricted-imports'];
 // First: the import plugin keeps what it read of a file for the whole run, in-memory texts too.
 describe('import cycles', () => {
   it('refuses an import that leads back to the importing file', async () => {
-    // money.ts imports numbers.ts: numbers.ts importing money.ts closes a circle.
+    // money.ts imports records.ts: records.ts importing money.ts closes a circle.
     const code =
       "import { maskMoney } from '@/utils/money';\n\nexport const masked = maskMoney('1');\n";
-    assert.deepEqual(await broken('src/utils/numbers.ts', code), ['import/no-cycle']);
+    assert.deepEqual(await broken('src/utils/records.ts', code), ['import/no-cycle']);
   });
 
   it('lets the same import pass where it closes no circle', async () => {
@@ -46,7 +46,7 @@ describe('layers', () => {
     ['src/utils/distance.ts', "import { showToast } from '@/services/toast';", RESTRICTED],
     ['src/utils/distance.ts', "import { colors } from '../theme';", RESTRICTED],
     ['src/utils/distance.ts', "import type { Offer } from '@/types/backend';", []],
-    ['src/utils/distance.ts', "import { toNumber } from './numbers';", []],
+    ['src/utils/distance.ts', "import { toNumber } from './records';", []],
     ['src/config.ts', "import { colors } from '@/theme';", RESTRICTED],
     ['src/store/session.ts', "import { Button } from '@/components/Button';", RESTRICTED],
     ['src/services/links.ts', "import { navigate } from '../routes/navigation';", RESTRICTED],
@@ -85,7 +85,11 @@ describe('layers', () => {
       "import { chooseGroup } from '@/routes/chooseGroup';",
       RESTRICTED,
     ],
-    ['src/pages/ChooseCity/cities.ts', "import { chooseGroup } from '@/routes/chooseGroup';", []],
+    [
+      'src/pages/ChooseCity/cities.ts',
+      "import { chooseGroup } from '@/routes/chooseGroup';",
+      RESTRICTED,
+    ],
     ['src/hooks/useLoad.ts', "import Dashboard from '@/pages/Dashboard';", RESTRICTED],
     ['src/routes/screens.ts', "import Dashboard from '@/pages/Dashboard';", []],
     ['src/hooks/useTill.test.tsx', "import Dashboard from '@/pages/Dashboard';", []],

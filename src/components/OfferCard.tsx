@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors, spacing } from '@/theme';
 import type { Offer } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
 import {
   amountAsReceived,
   cardCashback,
   cardDiscountPercent,
   cardPrice,
   hasCashback,
-} from '@/utils/offerPrices';
+} from '@/utils/money';
+import { pictureOf, stringOf, toNumber } from '@/utils/records';
 
 import { OfferPicture } from './OfferPicture';
 
@@ -25,10 +25,6 @@ type Props = {
 export const OFFER_CARD_ROW_HEIGHT = 115;
 export const OFFER_CARD_PRICE_HEIGHT = 40;
 export const OFFER_CARD_GAP = spacing.md;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Whether the card of this offer shows its price line; list rows use it for their height. */
 export function showsPriceLine(offer: Offer, showPrice = true): boolean {
@@ -51,7 +47,7 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
     <View style={styles.card}>
       <View style={styles.row}>
         <OfferPicture
-          uri={text(offer.image_path)}
+          uri={pictureOf(offer.image_path) ?? ''}
           width={140}
           height={95}
           radius={8}
@@ -59,10 +55,10 @@ export const OfferCard = memo(function OfferCard({ offer, showPrice = true }: Pr
         />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
-            {text(offer.name)}
+            {stringOf(offer.name)}
           </Text>
           <Text style={styles.description} numberOfLines={tipo === 2 ? 2 : 3}>
-            {text(offer.description)}
+            {stringOf(offer.description)}
           </Text>
           {tipo === 2 ? (
             <View style={[styles.realTime, contrast && styles.realTimeContrast]}>

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { VoucherDiscountPanel } from './VoucherDiscountPanel';
+import { PANEL_TYPE, VoucherDiscountPanel } from './VoucherDiscountPanel';
 
 const mockQr = jest.fn();
 jest.mock('react-native-qrcode-svg', () => ({
@@ -19,8 +19,11 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('VoucherDiscountPanel', () => {
   it.each([
-    ['discount', 'Apresente este voucher no estabelecimento pra receber seu Desconto.'],
-    ['offer', 'Apresente esse voucher para receber seu Desconto'],
+    [
+      PANEL_TYPE.OfferVoucher,
+      'Apresente este voucher no estabelecimento pra receber seu Desconto.',
+    ],
+    [PANEL_TYPE.Voucher, 'Apresente esse voucher para receber seu Desconto'],
     [undefined, 'Apresente esse voucher para receber seu Desconto'],
   ])(
     'a valid voucher of kind %s shows its instruction, code and a QR of the code alone',
@@ -61,7 +64,12 @@ describe('VoucherDiscountPanel', () => {
   it.each([1, 5, 0, 4, null, 'x'])(
     'status %p reads "Voucher Cancelado" and shows no code',
     (status) => {
-      render(<VoucherDiscountPanel type="discount" voucher={{ status, code: 'ZN4K7Q' }} />);
+      render(
+        <VoucherDiscountPanel
+          type={PANEL_TYPE.OfferVoucher}
+          voucher={{ status, code: 'ZN4K7Q' }}
+        />,
+      );
 
       expect(screen.getByText('Voucher Cancelado')).toBeTruthy();
       expect(screen.queryByText('ZN4K7Q')).toBeNull();

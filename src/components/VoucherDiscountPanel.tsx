@@ -6,14 +6,19 @@ import { useHighContrast } from '@/hooks/useHighContrast';
 import { useTill } from '@/hooks/useTill';
 import { colors, contrastColors, spacing } from '@/theme';
 import { formatBackendDate } from '@/utils/dates';
-import { toNumber } from '@/utils/numbers';
+import { textOf } from '@/utils/records';
+import { discountVoucherState } from '@/utils/statuses';
 
 import { TillView } from './TillView';
-import { codeText, spelled } from './voucherCode';
+import { spelled } from './voucherCode';
 import { VoucherQRCode } from './VoucherQRCode';
 
-/** "discount" is the bought-offer screen's wording; anything else gets the discount-voucher one. */
-export type VoucherPanelKind = 'offer' | 'discount';
+/**
+ * The instruction line's wording, by the screen that shows the panel. The names cross: a bought
+ * offer's voucher passes "discount", a discount voucher "offer".
+ */
+export const PANEL_TYPE = { OfferVoucher: 'discount', Voucher: 'offer' } as const;
+export type PanelType = (typeof PANEL_TYPE)[keyof typeof PANEL_TYPE];
 
 /** The fields the panel reads; any offer or discount voucher record fits. */
 export type PanelVoucher = {
@@ -24,14 +29,11 @@ export type PanelVoucher = {
 
 type Props = {
   voucher: PanelVoucher | null | undefined;
-  type?: VoucherPanelKind | string;
+  type?: PanelType;
 };
 
-const VALID = 2;
-const USED = 3;
-
-export function instructionFor(type: string | undefined): string {
-  return type === 'discount'
+export function instructionFor(type: PanelType | undefined): string {
+  return type === PANEL_TYPE.OfferVoucher
     ? 'Apresente este voucher no estabelecimento pra receber seu Desconto.'
     : 'Apresente esse voucher para receber seu Desconto';
 }
@@ -59,12 +61,13 @@ function useTillView() {
 }
 
 export function VoucherDiscountPanel({ voucher, type }: Props) {
-  const status = toNumber(voucher?.status);
-  const code = codeText(voucher?.code);
+  const state = discountVoucherState(voucher?.status);
+  // The backend may send the code as a number.
+  const code = textOf(voucher?.code);
   const contrast = useHighContrast();
   const till = useTillView();
 
-  if (status === VALID) {
+  if (state === 'valid') {
     return (
       <View style={[styles.box, styles.validBox]}>
         {code !== '' ? (
@@ -105,7 +108,7 @@ export function VoucherDiscountPanel({ voucher, type }: Props) {
     );
   }
 
-  if (status === USED) {
+  if (state === 'used') {
     return (
       <View style={[styles.box, styles.usedBox]}>
         <Text style={[styles.heading, styles.usedHeading]} accessibilityRole="header">

@@ -1,5 +1,5 @@
+import { hasCity } from '@/store/modules/user/city';
 import type { User } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
 
 import type { GroupName } from './routes';
 
@@ -10,6 +10,5 @@ import type { GroupName } from './routes';
  */
 export function chooseGroup(signed: boolean, user: User | null | undefined): GroupName {
   if (!signed) return 'Sign';
-  const cityId = toNumber(user?.userable?.cidade_id);
-  return cityId === null || cityId === 0 ? 'ChooseCity' : 'App';
+  return hasCity(user) ? 'App' : 'ChooseCity';
 }

@@ -1,10 +1,9 @@
 import { create, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
+import { isRecord } from '@/utils/records';
 
-import { bindClient } from './apiHandle';
-
-export { clearAuthToken, setAuthToken } from './apiHandle';
+import { subscribeAuthToken } from './authToken';
 
 /**
  * The one backend client. Axios joins baseURL and path with a single "/", so "auth/login" and
@@ -23,10 +22,6 @@ export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
 /** Records whose every field may be missing: the backend is not ours. */
 export type Loose<T> = { [K in keyof T]?: T[K] | null };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Maps any outcome of a request to a value; never throws. */
 export function toFailure(error: unknown): ApiFailure {
   const response = isRecord(error) ? (error.response as AxiosResponse | undefined) : undefined;
@@ -39,8 +34,9 @@ export function toFailure(error: unknown): ApiFailure {
 async function settle<T>(request: Promise<AxiosResponse>): Promise<ApiResult<T>> {
   try {
     const response = await request;
-    // A body that did not parse as a JSON object (empty text, null, HTML) reads as an empty record.
-    const data = isRecord(response.data) ? response.data : {};
+    // A body that did not parse as a JSON object or list (empty text, null, HTML) reads as an
+    // empty record. Some answers are the list itself.
+    const data = isRecord(response.data) || Array.isArray(response.data) ? response.data : {};
     return { ok: true, data: data as T };
   } catch (error) {
     return toFailure(error);
@@ -62,8 +58,8 @@ export function apiPut<T = Record<string, unknown>>(path: string): Promise<ApiRe
   return settle<T>(ApiClient.put(path));
 }
 
-// Only the account workers set or clear the token.
-bindClient({ apiGet, apiPost }, (token) => {
+// A token set before this code loaded (a restored session) applies at once.
+subscribeAuthToken((token) => {
   if (token === null) delete ApiClient.defaults.headers.common.Authorization;
   else ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
 });

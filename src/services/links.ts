@@ -2,6 +2,7 @@ import { Linking, Share } from 'react-native';
 
 import { config } from '@/config';
 import type { Offer } from '@/types/backend';
+import { stringOf } from '@/utils/records';
 
 import { showAlert } from './alert';
 
@@ -39,7 +40,7 @@ export async function openWhatsapp(phoneDigits: string, text: string): Promise<b
 const OFFER_GREETING = 'Consulta Zunivo App: ';
 
 export function offerConversationUrl(offer: Offer): string {
-  const name = typeof offer.name === 'string' ? offer.name : '';
+  const name = stringOf(offer.name);
   const phone = offer.phone === null || offer.phone === undefined ? '' : String(offer.phone);
   return whatsappUrl(phone, `${OFFER_GREETING}${name}`);
 }

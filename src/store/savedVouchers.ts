@@ -1,6 +1,12 @@
 import type { User } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
+import { isRecord, stringOf, textOf } from '@/utils/records';
+import {
+  DISCOUNT_VOUCHER_STATUS,
+  discountVoucherState,
+  OFFER_VOUCHER_STATUS,
+  offerVoucherState,
+} from '@/utils/statuses';
 
 import type { KeyValueStorage } from './keyStore.types';
 import { sealedStorage } from './sealedStorage';
@@ -11,7 +17,6 @@ export const SAVED_VOUCHERS_KEY = 'zunivo.vouchers';
 // Enough for every voucher a member holds at once; an entry grown without bound would slow each
 // write, and each write seals the whole entry.
 const MAX_SAVED = 50;
-const PAID = 2;
 
 /** "offer": bought with an offer; "discount": generated for a company's ad. */
 export type VoucherKind = 'offer' | 'discount';
@@ -33,26 +38,23 @@ export type SavedVoucher = {
 
 type Entry = { owner: string; vouchers: SavedVoucher[] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function field(record: Record<string, unknown>, name: string): Record<string, unknown> | null {
   const value = record[name];
   return isRecord(value) ? value : null;
+}
+
+/** Paid, for a bought offer; valid, for a discount voucher. */
+function usable(kind: VoucherKind, status: unknown): boolean {
+  return kind === 'discount'
+    ? discountVoucherState(status) === 'valid'
+    : offerVoucherState(status) === 'paid';
 }
 
 /** Whose vouchers an entry holds: the backend's user id, or the e-mail when no id came. */
 export function ownerOf(user: User | null | undefined): string | null {
   const id = pathId(user?.id);
   if (id !== null) return `id:${id}`;
-  const email = typeof user?.email === 'string' ? user.email.trim().toLowerCase() : '';
+  const email = stringOf(user?.email).trim().toLowerCase();
   return email === '' ? null : `email:${email}`;
 }
 
@@ -63,48 +65,45 @@ export function ownerOf(user: User | null | undefined): string | null {
 export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null {
   if (!isRecord(record)) return null;
   const id = pathId(record.id);
-  const code = text(record.code);
+  const code = textOf(record.code);
   const used = record.data_usado;
-  if (id === null || code === '' || toNumber(record.status) !== PAID) return null;
+  if (id === null || code === '' || !usable(kind, record.status)) return null;
   if (used !== null && used !== undefined && used !== '') return null;
-  const createdAt = text(record.created_at);
+  const createdAt = textOf(record.created_at);
+  const saved = (fields: Pick<SavedVoucher, 'company' | 'title' | 'product' | 'adId'>) => ({
+    kind,
+    id,
+    code,
+    ...fields,
+    createdAt,
+  });
   if (kind === 'discount') {
     const ad = field(record, 'anuncio');
     const company = ad && field(ad, 'empresa');
     if (!ad || !company) return null;
-    const title = text(ad.nome);
-    const adId = pathId(ad.id);
-    return {
-      kind,
-      id,
-      code,
-      company: text(company.nome_fantasia),
-      title,
+    return saved({
+      company: textOf(company.nome_fantasia),
+      title: textOf(ad.nome),
       product: '',
-      adId,
-      createdAt,
-    };
+      adId: pathId(ad.id),
+    });
   }
   const product = field(record, 'offer_product');
   const offer = product && field(product, 'offer');
   const company = offer && field(offer, 'empresa');
-  return {
-    kind,
-    id,
-    code,
-    company: text(company?.nome_fantasia),
-    title: text(offer?.name),
-    product: text(product?.name),
+  return saved({
+    company: textOf(company?.nome_fantasia),
+    title: textOf(offer?.name),
+    product: textOf(product?.name),
     adId: null,
-    createdAt,
-  };
+  });
 }
 
 /** A saved voucher in the shape of the backend's record of its kind, for the voucher screens. */
 export function savedRecord(saved: SavedVoucher): Record<string, unknown> {
   const base = {
     id: Number(saved.id),
-    status: PAID,
+    status: saved.kind === 'discount' ? DISCOUNT_VOUCHER_STATUS.valid : OFFER_VOUCHER_STATUS.paid,
     code: saved.code,
     created_at: saved.createdAt,
   };

@@ -12,6 +12,10 @@ export type Sessions = ReturnType<typeof createSessions>;
 export function createSessions() {
   let current = 0;
   return {
+    /** The session now: a number that changes with every sign-in and sign-out. */
+    current(): number {
+      return current;
+    },
     /** True for as long as the session current at this call lasts. */
     mark(): () => boolean {
       const started = current;

@@ -7,7 +7,13 @@ import {
   signUpRequest,
 } from './modules/auth/actions';
 import { Types as AuthTypes } from './modules/auth/types';
-import { setCity, setUser } from './modules/user/actions';
+import {
+  chooseAutomaticCity,
+  setCity,
+  setUser,
+  syncBalances,
+  userAnswered,
+} from './modules/user/actions';
 import { initialUserState, userReducer } from './modules/user/reducer';
 import { Types as UserTypes } from './modules/user/types';
 import { rootReducer } from './rootReducer';
@@ -29,6 +35,9 @@ describe('action texts', () => {
     [signOut(), '@auht/SIGN_AUTH', undefined],
     [setUser({ name: 'B' }), '@auth/SET_USER', { name: 'B' }],
     [setCity(54), '@auth/SET_CITY', 54],
+    [syncBalances({ balance: 1 }), '@auth/SYNC_BALANCES', { balance: 1 }],
+    [chooseAutomaticCity(), '@auth/AUTOMATIC_CITY', undefined],
+    [userAnswered({ name: 'C' }), '@auth/USER_ANSWERED', { name: 'C' }],
   ])('%#: %o', (action, type, payload) => {
     expect(action.type).toBe(type);
     expect((action as { payload?: unknown }).payload).toEqual(payload);

@@ -2,11 +2,19 @@ import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-root-toast';
 import { REHYDRATE } from 'redux-persist';
 
-import { ApiClient, clearAuthToken } from '@/services/api';
+import { ApiClient } from '@/services/api';
+import { clearAuthToken } from '@/services/authToken';
 import { makeTestStore } from '@/test/renderScreen';
+import type { User } from '@/types/backend';
 
 import { signInRequest, signOut, signUpRequest } from './modules/auth/actions';
-import { setCity } from './modules/user/actions';
+import {
+  chooseAutomaticCity,
+  setCity,
+  setUser,
+  syncBalances,
+  userAnswered,
+} from './modules/user/actions';
 
 const api = new MockAdapter(ApiClient);
 const toast = Toast.show as jest.Mock;
@@ -193,6 +201,70 @@ describe('setCity', () => {
       'Acontecer um error ao selecionar a cidade',
       expect.objectContaining({ backgroundColor: '#444' }),
     );
+  });
+});
+
+describe('what screens ask of the account workers', () => {
+  const signed = (record: User) => ({
+    auth: { token: 'token-a', signed: true, loading: false },
+    user: { user: record },
+  });
+  const signInAgain = async (store: ReturnType<typeof makeTestStore>) => {
+    api.onPost('/auth/login').reply(200, { token: 'token-b', user: stored });
+    store.dispatch(signInRequest('ana@b.co', 'pw'));
+    await flush();
+  };
+  const stored = { name: 'Ana', balance: 10, cashback: 1, userable: { cidade_id: 54 } };
+
+  it('balances: a differing answer is stored once a session, the next sign-in compares anew', async () => {
+    const store = makeTestStore(signed(stored));
+    const loaded = { ...stored, balance: 12 };
+    store.dispatch(syncBalances(loaded));
+    expect(store.getState().user.user).toBe(loaded);
+
+    // The same answer over the same stored record is stored once: another store in between (here
+    // the former record put back) would otherwise start an endless round of rebuilds.
+    store.dispatch(setUser(stored));
+    const before = store.getState().user.user;
+    store.dispatch(syncBalances({ ...loaded }));
+    store.dispatch(setUser(before!));
+    store.dispatch(syncBalances({ ...loaded }));
+    expect(store.getState().user.user).toBe(before);
+
+    await signInAgain(store);
+    const again = { ...loaded };
+    store.dispatch(syncBalances(again));
+    expect(store.getState().user.user).toBe(again);
+  });
+
+  it('the automatic city: once a session, and only without a city', async () => {
+    api
+      .onGet(/^\/?user\/setCity\/\d+$/)
+      .reply(200, { user: { name: 'Ana', userable: { cidade_id: 0 } } });
+    const cityRequests = () => (api.history.get ?? []).filter((r) => r.url?.includes('setCity'));
+    const store = makeTestStore(signed({ name: 'Ana', userable: { cidade_id: 0 } }));
+    store.dispatch(chooseAutomaticCity());
+    await flush();
+    store.dispatch(chooseAutomaticCity());
+    await flush();
+    expect(cityRequests().map((r) => r.url)).toEqual(['user/setCity/54']);
+
+    await signInAgain(store);
+    store.dispatch(chooseAutomaticCity());
+    await flush();
+    // The new record has a city: nothing to set.
+    expect(cityRequests()).toHaveLength(1);
+    store.dispatch(setUser({ name: 'Ana', userable: { cidade_id: 0 } }));
+    store.dispatch(chooseAutomaticCity());
+    await flush();
+    expect(cityRequests()).toHaveLength(2);
+  });
+
+  it("a screen's answered record is stored whole, as the new identity", () => {
+    const store = makeTestStore(signed(stored));
+    const record = { ...stored, balance: 0 };
+    store.dispatch(userAnswered(record));
+    expect(store.getState().user.user).toBe(record);
   });
 });
 

@@ -1,4 +1,4 @@
-import { toNumber } from './numbers';
+import { toNumber } from './records';
 
 export type LatLng = { latitude: number; longitude: number };
 

@@ -1,14 +1,24 @@
-import { toNumber } from './numbers';
+import type { NumberLike } from '@/types/backend';
 
-/** Whole reais grouped in threes by "." and two decimals after ",": 1234.5 → "1.234,50". */
-export function formatBrl(value: number): string {
-  const cents = Math.round(Math.abs(value) * 100);
-  const whole = Math.floor(cents / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  const decimals = (cents % 100).toString().padStart(2, '0');
-  return `${value < 0 && cents > 0 ? '-' : ''}${whole},${decimals}`;
+import { toNumber } from './records';
+
+// Amounts arrive as numbers or as decimal texts with a point. Each screen writes them in its own
+// form: some keep the text as received, some round, with a comma or a point, with or without
+// "R$ " or thousands. Each function here is one screen's form, named for where it shows.
+
+/** Drops binary noise such as 56.99999999999999 for 100 × 0.57 before a truncation or rounding. */
+function clean(value: number): number {
+  return Number(value.toPrecision(12));
 }
+
+/** An amount as received: a number in its shortest form, a text trimmed, anything else empty. */
+export function amountAsReceived(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'string') return value.trim();
+  return '';
+}
+
+// The money inputs.
 
 export type MoneyMaskOptions = {
   precision?: number;
@@ -18,7 +28,8 @@ export type MoneyMaskOptions = {
   suffixUnit?: string;
 };
 
-const REAIS: Required<MoneyMaskOptions> = {
+/** The reais mask of the amount inputs: "R$", "." thousands, "," and two decimals. */
+export const REAIS_MASK: Required<MoneyMaskOptions> = {
   precision: 2,
   separator: ',',
   delimiter: '.',
@@ -33,9 +44,9 @@ const REAIS: Required<MoneyMaskOptions> = {
  */
 export function maskMoney(
   input: string | number | null | undefined,
-  options: MoneyMaskOptions = REAIS,
+  options: MoneyMaskOptions = REAIS_MASK,
 ): string {
-  const { separator, delimiter, unit, suffixUnit, ...rest } = { ...REAIS, ...options };
+  const { separator, delimiter, unit, suffixUnit, ...rest } = { ...REAIS_MASK, ...options };
   const precision = Math.max(0, Math.floor(rest.precision));
   if (input === null || input === undefined || input === '') return '';
   const digits =
@@ -52,6 +63,8 @@ export function maskMoney(
   const decimals = precision > 0 ? `${separator}${padded.slice(-precision)}` : '';
   return `${unit}${whole}${decimals}${suffixUnit}`;
 }
+
+// The dashboard's balances.
 
 /**
  * "R$ " and the amount with two decimals after a comma, no thousands separator; an exact half
@@ -76,4 +89,104 @@ function hundredths(value: number): string {
   const cents = Number(whole) * 100 + Number(padded.slice(0, 2)) + (roundsUp ? 1 : 0);
   const sign = value < 0 && cents > 0 ? '-' : '';
   return `${sign}${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
+}
+
+// The offer card and the offer detail. The two compute the discount differently.
+
+function percentInputs(value: unknown, originalValue: unknown): [number, number] | null {
+  const paid = toNumber(value);
+  const original = toNumber(originalValue);
+  if (paid === null || original === null || original <= 0) return null;
+  return [paid, original];
+}
+
+/** The card truncates the paid share, so 33.33 of 50 reads 34. Null when there is no base price. */
+export function cardDiscountPercent(value: unknown, originalValue: unknown): number | null {
+  const inputs = percentInputs(value, originalValue);
+  if (!inputs) return null;
+  const [paid, original] = inputs;
+  return 100 - Math.trunc(clean((100 * paid) / original));
+}
+
+/** The detail truncates the discount itself, so 33.33 of 50 reads 33. */
+export function detailDiscountPercent(value: unknown, originalValue: unknown): number | null {
+  const inputs = percentInputs(value, originalValue);
+  if (!inputs) return null;
+  const [paid, original] = inputs;
+  return Math.trunc(clean(100 - (100 * paid) / original));
+}
+
+/** The card's price: as received, with the first "." turned into ",": "70.00" → "70,00". */
+export function cardPrice(value: unknown): string {
+  return amountAsReceived(value).replace('.', ',');
+}
+
+/** Two decimals and a comma; a half rounds up as the stored number has it (1.005 → "1,00"). */
+export function cardCashback(value: unknown): string {
+  const amount = toNumber(value);
+  return amount === null ? '' : amount.toFixed(2).replace('.', ',');
+}
+
+/** A positive cashback rate; 0, absent or unreadable means none. */
+export function hasCashback(rate: unknown): boolean {
+  const value = toNumber(rate);
+  return value !== null && value > 0;
+}
+
+// The order total of the payment options and the offer voucher.
+
+/** Quantity × unit price with two decimals and a point: 2 × 70 → "140.00"; empty when unreadable. */
+export function formatTotal(quantity: unknown, unitPrice: unknown): string {
+  const units = toNumber(quantity);
+  const price = toNumber(unitPrice);
+  if (units === null || price === null) return '';
+  const cents = Math.round(clean(units * price * 100));
+  const sign = cents < 0 ? '-' : '';
+  const absolute = Math.abs(cents);
+  return `${sign}${Math.floor(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
+}
+
+// The recharge history.
+
+/**
+ * "R$ " and the value with its first "." made ","; no thousands separator: "1500.50" gives
+ * "R$ 1500,50". A value sent as a number is written with its two decimals; anything unreadable
+ * gives "".
+ */
+export function chargeValue(value: unknown): string {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return toNumber(trimmed) === null ? '' : `R$ ${trimmed.replace('.', ',')}`;
+  }
+  if (typeof value === 'number' && Number.isFinite(value))
+    return `R$ ${value.toFixed(2).replace('.', ',')}`;
+  return '';
+}
+
+// The ad box of the discount voucher.
+
+export type AdPrices = { price: string; fullPrice: string | null };
+
+/**
+ * The ad box prices, with a decimal comma and no currency: without a discount the original
+ * text as received; with one the discounted amount to two decimals beside the struck original.
+ * An unreadable original price gives no price at all rather than "NaN".
+ */
+export function adPrices(valorOriginal: unknown, desconto: unknown): AdPrices | null {
+  const original = amountAsReceived(valorOriginal);
+  const amount = toNumber(original);
+  if (amount === null) return null;
+  const full = original.replace('.', ',');
+  const discount = toNumber(desconto) ?? 0;
+  if (discount <= 0) return { price: full, fullPrice: null };
+  // Through cents with the float noise cut off, so 20.05 less 10% is 18,05 and not 18,04.
+  const cents = Math.round(Number((amount * (100 - discount)).toFixed(6)));
+  return { price: (cents / 100).toFixed(2).replace('.', ','), fullPrice: full };
+}
+
+// The places list of the fuel stations.
+
+/** The price per litre exactly as the backend wrote it: "R$ 5.89 / litro". */
+export function litrePrice(price: NumberLike): string {
+  return `R$ ${price} / litro`;
 }

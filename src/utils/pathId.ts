@@ -1,4 +1,4 @@
-import { toNumber } from './numbers';
+import { toNumber } from './records';
 
 /**
  * An id as the decimal text that goes into a request path. Only whole numbers qualify: an id

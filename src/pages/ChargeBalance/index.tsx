@@ -14,11 +14,12 @@ import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 import type { Charge } from '@/types/backend';
+import { REAIS_MASK } from '@/utils/money';
+import { isRecord } from '@/utils/records';
 
 import { styles } from './styles';
 
 const PAYMENT_FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
-const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
 
 type ChargeAnswer = { link?: unknown; charge?: unknown };
 
@@ -45,7 +46,7 @@ export default function ChargeBalanceScreen({ navigation }: ScreenProps<'ChargeB
     navigate(navigation, 'PaymentPage', {
       link,
       type: 'charge',
-      charge: (typeof charge === 'object' && charge !== null ? charge : {}) as Charge,
+      charge: (isRecord(charge) ? charge : {}) as Charge,
     });
   }
 
@@ -61,7 +62,7 @@ export default function ChargeBalanceScreen({ navigation }: ScreenProps<'ChargeB
               accessibilityLabel="Valor a adicionar"
               keyboardType="decimal-pad"
               mask="money"
-              options={MONEY_OPTIONS}
+              options={REAIS_MASK}
               maxLength={9}
               value={amount}
               onChangeText={setAmount}

@@ -10,8 +10,10 @@ import { useLoadOnce } from '@/hooks/useLoad';
 import { usePageView } from '@/hooks/usePageView';
 import { apiGet } from '@/services/api';
 import { showToast } from '@/services/toast';
+import { chargeValue } from '@/utils/money';
+import { records, textOf } from '@/utils/records';
 
-import { chargeDate, chargeValue, isPaidCharge } from './format';
+import { chargeDate, isPaidCharge } from './format';
 import { styles } from './styles';
 
 type ChargeRecord = {
@@ -21,12 +23,6 @@ type ChargeRecord = {
   status?: unknown;
   description?: unknown;
 };
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function ChargeRow({ charge }: { charge: ChargeRecord }) {
   const contrast = useHighContrast();
@@ -45,7 +41,7 @@ function ChargeRow({ charge }: { charge: ChargeRecord }) {
           {paid ? 'Pago' : 'Aguardando'}
         </Text>
       </View>
-      <Text style={styles.description}>{text(charge.description)}</Text>
+      <Text style={styles.description}>{textOf(charge.description)}</Text>
       <View style={styles.separator} />
     </View>
   );
@@ -65,10 +61,7 @@ export default function ChargesScreen() {
         return;
       }
       // The body is the array itself; anything else reads as no recharges.
-      const list = Array.isArray(result.data) ? (result.data as unknown[]) : [];
-      setCharges(
-        list.filter((item): item is ChargeRecord => typeof item === 'object' && item !== null),
-      );
+      setCharges(records<ChargeRecord>(result.data));
     },
   );
 
@@ -81,7 +74,7 @@ export default function ChargesScreen() {
           {charges.length > 0 ? (
             <View style={styles.list}>
               {charges.map((charge, index) => (
-                <ChargeRow key={text(charge.id) || `i${index}`} charge={charge} />
+                <ChargeRow key={textOf(charge.id) || `i${index}`} charge={charge} />
               ))}
             </View>
           ) : null}

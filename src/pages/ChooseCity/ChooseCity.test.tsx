@@ -2,10 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { ApiClient } from '@/services/api';
-import { demoUser, fakeNavigation, renderScreen, signedState } from '@/test/renderScreen';
+import {
+  demoUser,
+  fakeNavigation,
+  makeTestStore,
+  renderScreen,
+  signedState,
+  type TestStore,
+} from '@/test/renderScreen';
 import type { User } from '@/types/backend';
 
-import { resetAutomaticCity } from './cities';
 import ChooseCity from './index';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
@@ -26,11 +32,15 @@ const CITIES = [
 ];
 
 /** Alone in its group (no city yet), or in the home stack above the dashboard. */
-function renderChooseCity(user: User | null, from: 'group' | 'dashboard') {
+function renderChooseCity(
+  user: User | null,
+  from: 'group' | 'dashboard',
+  store: TestStore = makeTestStore(signedState(user)),
+) {
   const routes = from === 'group' ? ['ChooseCity'] : ['Dashboard', 'ChooseCity', 'Offers'];
   return renderScreen(ChooseCity, {
     routeName: 'ChooseCity',
-    state: signedState(user),
+    store,
     navigation: fakeNavigation(routes),
   });
 }
@@ -54,7 +64,6 @@ function answer({ cities = citiesListed, cityChange = cityStored } = {}) {
 }
 
 beforeEach(() => {
-  resetAutomaticCity();
   api.reset();
   api.resetHistory();
   showToast.mockClear();
@@ -104,13 +113,16 @@ describe('ChooseCity', () => {
     ['city 0', NO_CITY],
     ['city "0" as text', { ...demoUser, userable: { cidade_id: '0' } }],
     ['no user record', null],
-  ])('without a city (%s), sets the default city once per process', async (_label, user) => {
+  ])('without a city (%s), sets the default city once per session', async (_label, user) => {
+    // A backend that stores nothing answers with the city still unset.
+    answer({ cityChange: (m) => m.onGet('user/setCity/54').reply(200, { user: NO_CITY }) });
     const first = renderChooseCity(user, 'group');
     await settle();
     expect(cityRequests()).toEqual(['user/setCity/54']);
+    expect(first.store.getState().user.user).toEqual(NO_CITY);
     first.unmount();
-    // A backend that stored nothing brings the screen back: it must not ask again.
-    renderChooseCity(NO_CITY, 'group');
+    // The stored record brings the screen back: it must not ask again.
+    renderChooseCity(NO_CITY, 'group', first.store);
     await settle();
     expect(cityRequests()).toEqual(['user/setCity/54']);
   });

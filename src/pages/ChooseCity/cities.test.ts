@@ -1,6 +1,6 @@
 import type { City } from '@/types/backend';
 
-import { readCities, resetAutomaticCity, takeAutomaticCity, visibleCities } from './cities';
+import { readCities, visibleCities } from './cities';
 
 const CITIES: City[] = [
   { id: 54, nome: 'Natal', status: 1 },
@@ -74,32 +74,5 @@ describe('readCities', () => {
     [null, 0],
   ])('%p reads as %p cities', (data, count) => {
     expect(readCities(data)).toHaveLength(count);
-  });
-});
-
-describe('takeAutomaticCity', () => {
-  beforeEach(resetAutomaticCity);
-
-  it.each([
-    ['city 0', { userable: { cidade_id: 0 } }, 54],
-    ['city "0" as text', { userable: { cidade_id: '0' } }, 54],
-    ['no city', { userable: { cidade_id: null } }, 54],
-    ['no userable', { name: 'Ana' }, 54],
-    ['no user record', null, 54],
-    ['a city already', { userable: { cidade_id: 62 } }, null],
-    ['a city as text', { userable: { cidade_id: '62' } }, null],
-  ])('%s', (_label, user, expected) => {
-    expect(takeAutomaticCity(user, 54)).toBe(expected);
-  });
-
-  it('gives the city once per process, with the configured id', () => {
-    const noCity = { userable: { cidade_id: 0 } };
-    expect(takeAutomaticCity(noCity, 12)).toBe(12);
-    expect(takeAutomaticCity(noCity, 12)).toBeNull();
-  });
-
-  it('a showing from the dashboard does not use up the one automatic choice', () => {
-    expect(takeAutomaticCity({ userable: { cidade_id: 62 } }, 54)).toBeNull();
-    expect(takeAutomaticCity({ userable: { cidade_id: 0 } }, 54)).toBe(54);
   });
 });

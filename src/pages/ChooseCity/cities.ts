@@ -1,6 +1,5 @@
-import { chooseGroup } from '@/routes/chooseGroup';
-import type { City, User } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
+import type { City } from '@/types/backend';
+import { toNumber } from '@/utils/records';
 import { containsLiteral } from '@/utils/search';
 
 /** A city that can be shown and chosen: a usable id and a name. */
@@ -28,26 +27,4 @@ export function visibleCities(cities: readonly City[], search: string): CityRow[
     rows.push({ id, nome: city.nome });
   }
   return rows;
-}
-
-let automaticCityTaken = false;
-
-/**
- * The city to set without asking, or null. Only a signed user who has no city yet (the screen
- * then stands alone in its group) gets one, and only once per process: a backend that answers
- * with the city still unset must not start an endless round of changes, and a user who opens
- * the screen from the dashboard keeps the city until pressing another.
- */
-export function takeAutomaticCity(
-  user: User | null | undefined,
-  defaultCityId: number,
-): number | null {
-  if (automaticCityTaken || chooseGroup(true, user) !== 'ChooseCity') return null;
-  automaticCityTaken = true;
-  return defaultCityId;
-}
-
-/** Lets tests start as a fresh process would. */
-export function resetAutomaticCity(): void {
-  automaticCityTaken = false;
 }

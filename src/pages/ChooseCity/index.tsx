@@ -5,17 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
 import { Page } from '@/components/Page';
-import { config } from '@/config';
 import { useLoadOnce } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { setCity } from '@/store/modules/user/actions';
+import { useAppDispatch } from '@/store';
+import { chooseAutomaticCity, setCity } from '@/store/modules/user/actions';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
 import type { City } from '@/types/backend';
 
-import { readCities, takeAutomaticCity, visibleCities, type CityRow } from './cities';
+import { readCities, visibleCities, type CityRow } from './cities';
 import { styles } from './styles';
 
 type CitiesAnswer = { cities?: unknown };
@@ -45,7 +44,6 @@ const keyOf = (city: CityRow) => String(city.id);
 export default function ChooseCity(_props: ScreenProps<'ChooseCity'>) {
   const dispatch = useAppDispatch();
   const contrast = useHighContrast();
-  const user = useAppSelector((state) => state.user.user);
   const [search, setSearch] = useState('');
   const [cities, setCities] = useState<City[]>([]);
   const [searchFocused, setSearchFocused] = useState(false);
@@ -55,12 +53,10 @@ export default function ChooseCity(_props: ScreenProps<'ChooseCity'>) {
     if (result.ok) setCities(readCities(result.data));
   });
 
+  // On the first showing: the workers decide whether a city is set without asking.
   useEffect(() => {
-    const cityId = takeAutomaticCity(user, config.defaultCityId);
-    if (cityId !== null) dispatch(setCity(cityId));
-    // Decided on the first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(chooseAutomaticCity());
+  }, [dispatch]);
 
   const rows = useMemo(() => visibleCities(cities, search), [cities, search]);
   const choose = useCallback((id: number) => dispatch(setCity(id)), [dispatch]);

@@ -53,7 +53,7 @@ const content = (user: User, extra: object = {}) => ({
   ...extra,
 });
 
-// Every test signs in with its own token: the sync's guard lasts for the process.
+// Every test signs in with its own token, as the early answer is kept for one session.
 let session = 0;
 function renderDashboard(store = makeTestStore(signedState({ ...demoUser }))) {
   return renderScreen(Dashboard, {

@@ -1,5 +1,5 @@
 import type { Highlight } from '@/types/dashboard';
-import { toNumber } from '@/utils/numbers';
+import { toNumber } from '@/utils/records';
 
 /**
  * Pages of category tiles. The first page keeps its first place for the business-registration
@@ -28,10 +28,4 @@ export function selectHighlights(highlights: readonly (Highlight | null)[]): Hig
 export function bannerHeight(size: unknown): number {
   const units = toNumber(size);
   return units !== null && units > 0 ? units * 110 : 0;
-}
-
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value)
-    ? value.filter((item) => item !== null && typeof item === 'object')
-    : [];
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Background } from '@/components/Background';
 import { Loader } from '@/components/Loader';
@@ -14,31 +13,23 @@ import { dashboardContentRequest, earlyDashboardAnswer } from '@/services/dashbo
 import { openSupportConversation, shareInvitation } from '@/services/links';
 import { registerForPush } from '@/services/push';
 import { showToast } from '@/services/toast';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { setUser } from '@/store/modules/user/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { syncBalances } from '@/store/modules/user/actions';
 import { colors } from '@/theme';
 import type { Category, DashboardContent, Highlight } from '@/types/dashboard';
+import { isRecord, records, stringOf } from '@/utils/records';
 
-import { balanceSync } from './balanceSync';
 import { CategoriesPager } from './components/CategoriesPager';
 import { CityBar } from './components/CityBar';
 import { HighlightsPager } from './components/HighlightsPager';
 import { PictureButton } from './components/PictureButton';
 import { ProfileView } from './components/ProfileView';
 import { WhatsappButton } from './components/WhatsappButton';
-import { listOf, selectHighlights, splitCategories } from './format';
+import { selectHighlights, splitCategories } from './format';
 import { pictures } from './pictures';
 
 export const LOAD_FAILED_MESSAGE =
   'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The content of a successful answer; a body without `user` counts as a failure. */
 function contentOf(
@@ -50,7 +41,6 @@ function contentOf(
 export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const user = useAppSelector((state) => state.user.user);
   const token = useAppSelector((state) => state.auth.token);
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const isMounted = useMounted();
   // An answer asked for while the app was starting may be here already: the first drawing then
@@ -69,15 +59,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
         return;
       }
       if (isMounted()) setContent(loaded);
-      // Compared with the record stored now, not the one this dashboard was drawn with: another
-      // answer may already have replaced it. This runs even after the dashboard has gone.
-      const { auth, user: stored } = store.getState();
-      const record = balanceSync.recordToStore({
-        stored: stored.user,
-        loaded: loaded.user,
-        session: auth.token,
-      });
-      if (record) dispatch(setUser(record));
+      // The workers keep the stored balances current; asked even after the dashboard has gone.
+      dispatch(syncBalances(loaded.user));
       if (isMounted()) setLoading(false);
     });
     // Loaded once, when the dashboard is created; a rebuilt navigation creates a new one.
@@ -96,11 +79,11 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   );
 
   const categoryPages = useMemo(
-    () => splitCategories(listOf<Category>(content?.categorias)),
+    () => splitCategories(records<Category>(content?.categorias)),
     [content],
   );
   const highlights = useMemo(
-    () => selectHighlights(listOf<Highlight>(content?.oferta_empresas)),
+    () => selectHighlights(records<Highlight>(content?.oferta_empresas)),
     [content],
   );
 
@@ -125,11 +108,11 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
     <Background>
       {/* No header above the dashboard: the city bar keeps clear of the notch itself. */}
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
-        <CityBar city={text(user?.userable?.cidade?.nome)} onPress={openCity} />
+        <CityBar city={stringOf(user?.userable?.cidade?.nome)} onPress={openCity} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <ProfileView
-            name={text(user?.name)}
-            email={text(user?.email)}
+            name={stringOf(user?.name)}
+            email={stringOf(user?.email)}
             balance={user?.balance}
             cashback={user?.cashback}
           />
@@ -156,7 +139,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
             Destaques
           </Text>
           {content ? <HighlightsPager highlights={highlights} onHighlight={openHighlight} /> : null}
-          <WhatsappButton name={text(user?.name)} onPress={openSupportConversation} />
+          <WhatsappButton name={stringOf(user?.name)} onPress={openSupportConversation} />
           <PictureButton
             source={pictures.invite}
             label="Convidar amigos"

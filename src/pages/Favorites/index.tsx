@@ -9,7 +9,7 @@ import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
 import type { NumberLike } from '@/types/backend';
-import { records } from '@/utils/records';
+import { isRecord, records } from '@/utils/records';
 
 type FavoritesAnswer = { favoritos?: unknown };
 
@@ -18,9 +18,7 @@ const loadFavorites = () => apiGet<FavoritesAnswer>('/favoritos');
 /** The favourite companies that the backend keeps; a favourite without a company is left out. */
 function favoriteCompanies(favoritos: unknown): GridCompany[] {
   return records<{ empresa?: unknown }>(favoritos).flatMap((favorite) =>
-    favorite.empresa && typeof favorite.empresa === 'object'
-      ? [favorite.empresa as GridCompany]
-      : [],
+    isRecord(favorite.empresa) ? [favorite.empresa as GridCompany] : [],
   );
 }
 

@@ -15,22 +15,14 @@ import { apiGet, type ApiResult } from '@/services/api';
 import { openOfferConversation } from '@/services/links';
 import { showToast } from '@/services/toast';
 import type { Offer, OfferProduct } from '@/types/backend';
-import { toNumber } from '@/utils/numbers';
-import { amountAsReceived, detailDiscountPercent } from '@/utils/offerPrices';
+import { amountAsReceived, detailDiscountPercent } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
+import { pictureOf, records, stringOf, toNumber } from '@/utils/records';
 
 import { hasRules, rulesDocument } from './rulesDocument';
 import { styles } from './styles';
 
 const LOAD_FAILED = 'Error ao carregar oferta, por favor tente novamente mais tarde.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is OfferProduct {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function loadOffer(id: string | null): Promise<ApiResult<Offer>> {
   if (id === null) return Promise.resolve({ ok: false });
@@ -51,7 +43,7 @@ function BuyBlock({ product, onBuy }: Omit<ProductProps, 'offer'>) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Comprar ${text(product.name)}`.trim()}
+      accessibilityLabel={`Comprar ${stringOf(product.name)}`.trim()}
       onPress={() => onBuy(product)}
       style={({ pressed }) => [
         styles.buy,
@@ -86,9 +78,9 @@ function ProductSection({ offer, product, onBuy }: ProductProps) {
   }
   return (
     <View style={styles.product}>
-      <Text style={styles.productName}>{text(product.name)}</Text>
-      {text(product.description) ? (
-        <Text style={styles.productDescription}>{text(product.description)}</Text>
+      <Text style={styles.productName}>{stringOf(product.name)}</Text>
+      {stringOf(product.description) ? (
+        <Text style={styles.productDescription}>{stringOf(product.description)}</Text>
       ) : null}
       {action}
     </View>
@@ -118,8 +110,8 @@ function OfferDetail({ id, navigation, fromAddress }: DetailProps) {
     if (offer) navigate(navigation, 'OfferPaymentOptions', { offer, offerProduct: product });
   };
 
-  const products = Array.isArray(offer?.products) ? offer.products.filter(isRecord) : [];
-  const image = text(offer?.image_path);
+  const products = records<OfferProduct>(offer?.products);
+  const image = pictureOf(offer?.image_path);
 
   return (
     <Background>
@@ -133,10 +125,10 @@ function OfferDetail({ id, navigation, fromAddress }: DetailProps) {
             )}
             <View style={styles.box}>
               <Text style={styles.name} accessibilityRole="header">
-                {text(offer.name)}
+                {stringOf(offer.name)}
               </Text>
-              {text(offer.description) ? (
-                <Text style={styles.description}>{text(offer.description)}</Text>
+              {stringOf(offer.description) ? (
+                <Text style={styles.description}>{stringOf(offer.description)}</Text>
               ) : null}
             </View>
             <View style={styles.box}>

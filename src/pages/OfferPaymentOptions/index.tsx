@@ -12,20 +12,13 @@ import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 import type { OfferVoucher } from '@/types/backend';
-import { formatTotal } from '@/utils/offerPrices';
+import { formatTotal } from '@/utils/money';
+import { isRecord, pictureOf, stringOf } from '@/utils/records';
 
 import { stepQuantity } from './quantity';
 import { styles } from './styles';
 
 const ORDER_FAILED = 'Aconteceu um error ao gerar seu pagamento, por favor tente mais tarde';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is OfferVoucher {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type RoundProps = { label: string; symbol: string; onPress: () => void };
 
@@ -70,14 +63,14 @@ export default function OfferPaymentOptionsScreen({
     if (!isMounted()) return;
     const voucher = result.ok ? result.data.offerVoucher : undefined;
     if (isRecord(voucher)) {
-      replace(navigation, 'OfferVoucher', { voucher });
+      replace(navigation, 'OfferVoucher', { voucher: voucher as OfferVoucher });
     } else {
       showToast(ORDER_FAILED, 'danger');
     }
     setLoading(false);
   };
 
-  const image = text(offer.image_path);
+  const image = pictureOf(offer.image_path);
   const total = formatTotal(quantity, product.value);
 
   return (
@@ -89,9 +82,9 @@ export default function OfferPaymentOptionsScreen({
           <View style={styles.picture} />
         )}
         <View style={styles.productTexts}>
-          <Text style={styles.productName}>{text(product.name)}</Text>
-          {text(product.description) ? (
-            <Text style={styles.productDescription}>{text(product.description)}</Text>
+          <Text style={styles.productName}>{stringOf(product.name)}</Text>
+          {stringOf(product.description) ? (
+            <Text style={styles.productDescription}>{stringOf(product.description)}</Text>
           ) : null}
         </View>
       </View>

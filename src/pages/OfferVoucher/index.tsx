@@ -7,7 +7,7 @@ import { Content } from '@/components/Content';
 import { Loader } from '@/components/Loader';
 import { OfferCard } from '@/components/OfferCard';
 import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
-import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { PANEL_TYPE, VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
@@ -17,12 +17,13 @@ import type { ScreenProps } from '@/routes/types';
 import { apiGet, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setUser } from '@/store/modules/user/actions';
+import { userAnswered } from '@/store/modules/user/actions';
 import { savedRecord } from '@/store/savedVouchers';
 import { colors } from '@/theme';
 import type { Company, OfferVoucher, User } from '@/types/backend';
-import { formatTotal } from '@/utils/offerPrices';
+import { formatTotal } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
+import { isRecord, pictureOf, stringOf, textOf } from '@/utils/records';
 
 import { voucherView } from './status';
 import { styles } from './styles';
@@ -35,21 +36,8 @@ const PAID = 'Pagamento efetuado com sucesso!';
 const UNCONFIRMED =
   'Não foi possível confirmar o seu pagamento, por favor confira o seu voucher antes de tentar novamente';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function digits(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 function CompanyHeader({ company }: { company: Company | null | undefined }) {
-  const picture = text(company?.imagem_path);
+  const picture = pictureOf(company?.imagem_path);
   return (
     <View style={styles.company}>
       {picture ? (
@@ -58,7 +46,7 @@ function CompanyHeader({ company }: { company: Company | null | undefined }) {
         <View style={styles.companyPicture} />
       )}
       <Text style={styles.companyName} numberOfLines={2}>
-        {text(company?.nome_fantasia)}
+        {stringOf(company?.nome_fantasia)}
       </Text>
     </View>
   );
@@ -127,7 +115,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
     const result = await apiGet<{ user?: unknown }>(`v2/balance/pay/${id}`);
     if (result.ok && isRecord(result.data.user)) {
       // Storing the user rebuilds the navigation: the dashboard shows the new balance.
-      dispatch(setUser(result.data.user as User));
+      dispatch(userAnswered(result.data.user as User));
       showToast(PAID, 'success');
       return;
     }
@@ -149,7 +137,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
     setLoading(true);
     const result = await apiGet<{ link?: unknown }>(`v2/offerPayment/link/${id}`);
     if (!isMounted()) return;
-    const link = result.ok ? text(result.data.link) : '';
+    const link = result.ok ? stringOf(result.data.link) : '';
     if (link && voucher) {
       navigate(navigation, 'PaymentPage', { link, offerVoucher: voucher, type: 'voucher' });
     } else {
@@ -169,7 +157,9 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
       <Content>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           {fromSaved ? <SavedVouchersNotice /> : null}
-          {view.panel ? <VoucherDiscountPanel voucher={voucher} type="discount" /> : null}
+          {view.panel ? (
+            <VoucherDiscountPanel voucher={voucher} type={PANEL_TYPE.OfferVoucher} />
+          ) : null}
           <View style={styles.column}>
             <CompanyHeader company={offer?.empresa} />
             {offer ? <OfferCard offer={offer} showPrice={false} /> : null}
@@ -185,7 +175,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
               <>
                 <View style={styles.line}>
                   <Text style={styles.lineTitle}>Quantidade</Text>
-                  <Text style={styles.lineValue}>{digits(voucher.amount)}</Text>
+                  <Text style={styles.lineValue}>{textOf(voucher.amount)}</Text>
                 </View>
                 <View style={styles.line}>
                   <Text style={styles.lineTitle}>Valor</Text>

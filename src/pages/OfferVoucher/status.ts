@@ -1,4 +1,4 @@
-import { toNumber } from '@/utils/numbers';
+import { offerVoucherState } from '@/utils/statuses';
 
 export type VoucherView = {
   panel: boolean;
@@ -9,18 +9,14 @@ export type VoucherView = {
   rereads: boolean;
 };
 
-const AWAITS_PAYMENT = 1;
-const AWAITS_CONFIRMATION = 5;
-const PAID = 2;
-
 /** What the screen shows for a voucher status; anything unknown counts as closed. */
 export function voucherView(status: unknown): VoucherView {
-  switch (toNumber(status)) {
-    case AWAITS_PAYMENT:
+  switch (offerVoucherState(status)) {
+    case 'awaitingPayment':
       return { panel: false, waiting: false, payLabel: 'Efetuar Pagamento', rereads: true };
-    case AWAITS_CONFIRMATION:
+    case 'awaitingConfirmation':
       return { panel: false, waiting: true, payLabel: 'Tentar Pagar Novamente', rereads: true };
-    case PAID:
+    case 'paid':
       return { panel: true, waiting: false, payLabel: null, rereads: false };
     default:
       return { panel: false, waiting: false, payLabel: null, rereads: false };

@@ -1,12 +1,9 @@
 import { offerCardHeight } from '@/components/OfferCard';
 import type { Offer } from '@/types/backend';
+import { records } from '@/utils/records';
 
 /** An offer as the list draws it: its row height and its name folded once, not per keystroke. */
 export type OfferEntry = { offer: Offer; height: number; folded: string | null };
-
-function isRecord(value: unknown): value is Offer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The same folding as the app's other searches: letter case only, accents stay.
 function foldCase(text: string): string {
@@ -15,8 +12,7 @@ function foldCase(text: string): string {
 
 /** The list body as entries; anything but a list of records reads as an empty list. */
 export function toEntries(body: unknown): OfferEntry[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(isRecord).map((offer) => ({
+  return records<Offer>(body).map((offer) => ({
     offer,
     height: offerCardHeight(offer),
     folded: typeof offer.name === 'string' ? foldCase(offer.name) : null,

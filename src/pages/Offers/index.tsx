@@ -6,21 +6,21 @@ import { Background } from '@/components/Background';
 import { Content } from '@/components/Content';
 import { Input } from '@/components/Input';
 import { Loader } from '@/components/Loader';
-import { WindowedList } from '@/components/WindowedList';
 import { OFFER_CARD_GAP, OfferCard } from '@/components/OfferCard';
+import { WindowedList } from '@/components/WindowedList';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
-import { apiGet } from '@/services/api';
 import { showAlert } from '@/services/alert';
+import { apiGet } from '@/services/api';
 import { openOfferConversation } from '@/services/links';
 import { showToast } from '@/services/toast';
 import type { Offer } from '@/types/backend';
 import { afterNextPaint } from '@/utils/afterNextPaint';
-import { toNumber } from '@/utils/numbers';
 import { pathId } from '@/utils/pathId';
+import { toNumber } from '@/utils/records';
 
 import { clickFailureText } from './clickFailure';
 import {

@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { signOut } from '@/store/modules/auth/actions';
 import { colors } from '@/theme';
+import { stringOf } from '@/utils/records';
 
 import { styles } from './styles';
 
@@ -46,10 +47,6 @@ const LEGAL_LINKS = [
 
 const doNothing = () => undefined;
 
-function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const contrast = useHighContrast();
   usePageView('Perfil');
@@ -76,10 +73,10 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           <Image source={profilePicture} style={styles.avatar} resizeMode="contain" />
           <View style={styles.identity}>
             <Text style={styles.name} numberOfLines={2}>
-              {shownText(user?.name)}
+              {stringOf(user?.name)}
             </Text>
             <Text style={styles.email} numberOfLines={1}>
-              {shownText(user?.email)}
+              {stringOf(user?.email)}
             </Text>
           </View>
         </View>

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
+import { litrePrice } from '@/utils/money';
 
-import { distanceLabel, FUEL_CATEGORY, priceLabel, type Place } from './places';
+import { distanceLabel, FUEL_CATEGORY, type Place } from './places';
 
 type Props = { place: Place; onPress: (place: Place) => void };
 
@@ -42,7 +43,7 @@ export const PlaceItem = memo(function PlaceItem({ place, onPress }: Props) {
       {fuel ? (
         <View style={[styles.price, contrast && styles.priceContrast]}>
           <Text style={styles.priceText} numberOfLines={1}>
-            {priceLabel(place.price)}
+            {litrePrice(place.price)}
           </Text>
         </View>
       ) : null}

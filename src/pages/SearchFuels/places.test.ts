@@ -4,7 +4,6 @@ import {
   distanceLabel,
   filterPlaces,
   mapShown,
-  priceLabel,
   screenTexts,
   sortByDistance,
   withDistances,
@@ -183,13 +182,5 @@ describe('texts', () => {
     ['çã', true],
   ])('map with search %p shown: %p', (search, shown) => {
     expect(mapShown(search)).toBe(shown);
-  });
-
-  it.each([
-    ['5.89', 'R$ 5.89 / litro'],
-    [0, 'R$ 0 / litro'],
-    [6.1, 'R$ 6.1 / litro'],
-  ])('price %p reads %p', (price, label) => {
-    expect(priceLabel(price)).toBe(label);
   });
 });

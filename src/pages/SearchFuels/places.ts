@@ -1,6 +1,6 @@
 import type { NumberLike } from '@/types/backend';
 import { distanceKm, formatKm, readLatLng, type LatLng } from '@/utils/distance';
-import { toNumber } from '@/utils/numbers';
+import { isRecord, pictureOf, records, textOf, toNumber } from '@/utils/records';
 import { containsLiteral } from '@/utils/search';
 
 export const FUEL_CATEGORY = 102;
@@ -51,16 +51,9 @@ export function screenTexts(categoryId: number) {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function firstAdPrice(ads: unknown): NumberLike {
   const first: unknown = Array.isArray(ads) ? ads[0] : undefined;
-  const price =
-    first && typeof first === 'object'
-      ? (first as { valor_original?: unknown }).valor_original
-      : undefined;
+  const price = isRecord(first) ? first.valor_original : undefined;
   if (typeof price === 'string' && price.trim() !== '') return price.trim();
   if (typeof price === 'number' && Number.isFinite(price)) return price;
   return 0;
@@ -72,22 +65,16 @@ function companyId(value: unknown): NumberLike | null {
 
 /** One place per company record, in the backend's order; entries that are not records are dropped. */
 export function buildPlaces(empresas: unknown, categoryId: number): Place[] {
-  if (!Array.isArray(empresas)) return [];
-  return empresas
-    .filter((company): company is CompanyRecord => !!company && typeof company === 'object')
-    .map((company, index) => ({
-      key: `${index}:${text(company.id)}`,
-      latlng: readLatLng(company.latitude, company.longitude),
-      name: text(company.nome_fantasia),
-      empresa_id: companyId(company.id),
-      location: text(company.endereco),
-      price: firstAdPrice(company.anuncios),
-      imagem:
-        typeof company.imagem_path === 'string' && company.imagem_path !== ''
-          ? company.imagem_path
-          : null,
-      category_id: categoryId,
-    }));
+  return records<CompanyRecord>(empresas).map((company, index) => ({
+    key: `${index}:${textOf(company.id)}`,
+    latlng: readLatLng(company.latitude, company.longitude),
+    name: textOf(company.nome_fantasia),
+    empresa_id: companyId(company.id),
+    location: textOf(company.endereco),
+    price: firstAdPrice(company.anuncios),
+    imagem: pictureOf(company.imagem_path),
+    category_id: categoryId,
+  }));
 }
 
 /** The same places, each carrying its distance from `from`; a place without coordinates gets none. */
@@ -129,8 +116,4 @@ export function mapShown(search: string): boolean {
 
 export function distanceLabel(km: string | undefined): string {
   return km === undefined ? '' : `${km}km`;
-}
-
-export function priceLabel(price: NumberLike): string {
-  return `R$ ${price} / litro`;
 }

@@ -49,7 +49,7 @@ describe('SignUp', () => {
     ['an e-mail with a blank after it', 'Ana', 'ana@example.com ', '123456', ['Email Inválido']],
     ['a one-letter ending', 'Ana', 'ana@example.c', '123456', ['Email Inválido']],
     ['no name', '', 'ana@example.com', '123456', ['Campo Inválido']],
-  ])('%s', (_label, name, email, password, lines) => {
+  ])('%s', async (_label, name, email, password, lines) => {
     api.onPost('auth/cadastro').reply(200, { message: 'ok' });
     renderSignUp();
     type(name, email, password);
@@ -57,6 +57,8 @@ describe('SignUp', () => {
     expect(shownLines()).toEqual(lines);
     const refused = lines.length > 0;
     expect(screen.queryByText('Preencha os campos corretamente.') !== null).toBe(refused);
+    // The worker's first request waits for the client's code.
+    await act(() => Promise.resolve());
     expect(sent('auth/cadastro')).toHaveLength(refused ? 0 : 1);
   });
 

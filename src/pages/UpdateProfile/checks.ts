@@ -1,4 +1,5 @@
 import type { User } from '@/types/backend';
+import { isRecord, textOf } from '@/utils/records';
 
 export const MIN_PHONE_LENGTH = 8;
 
@@ -7,11 +8,8 @@ export const NO_RECORD_MESSAGE = 'Não foi possível atualizar o perfil. Tente n
 
 /** The stored phone as the input shows it; a record without one starts the input empty. */
 export function storedPhone(user: User | null | undefined): string {
-  const phone: unknown = user?.userable?.telefone;
-  if (typeof phone === 'string') return phone;
   // Some records carry the number as a number.
-  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
-  return '';
+  return textOf(user?.userable?.telefone);
 }
 
 /** Spaces and punctuation count: the number goes to the backend exactly as typed. */
@@ -21,7 +19,5 @@ export function phoneProblem(phone: string): string | null {
 
 /** Only a record can replace the stored user: anything else would sign the user into nobody. */
 export function asUserRecord(value: unknown): User | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as User)
-    : null;
+  return isRecord(value) ? (value as User) : null;
 }

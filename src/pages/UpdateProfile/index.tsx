@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/routes/types';
 import { apiPost } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setUser } from '@/store/modules/user/actions';
+import { userAnswered } from '@/store/modules/user/actions';
 
 import { asUserRecord, NO_RECORD_MESSAGE, phoneProblem, storedPhone } from './checks';
 import { accountFormStyles as styles } from '@/components/accountFormStyles';
@@ -50,7 +50,7 @@ export default function UpdateProfileScreen(_props: ScreenProps<'UpdateProfile'>
     }
     showToast('Perfil alterado com sucesso!', 'success');
     // Storing the record rebuilds the navigation at the dashboard; this screen goes with it.
-    dispatch(setUser(user));
+    dispatch(userAnswered(user));
   }, [dispatch, isMounted, telefone]);
 
   return (

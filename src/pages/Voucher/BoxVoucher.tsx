@@ -1,8 +1,10 @@
 import { Image, Text, View } from 'react-native';
 
 import { useHighContrast } from '@/hooks/useHighContrast';
+import { adPrices } from '@/utils/money';
+import { pictureOf, textOf } from '@/utils/records';
 
-import { adPrices, availability } from './format';
+import { availability } from './format';
 import { styles } from './styles';
 
 export type VoucherAd = {
@@ -22,20 +24,10 @@ export type VoucherAd = {
   [field: string]: unknown;
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function uri(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 /** The ad a discount voucher belongs to: its company, picture, texts and prices. */
 export function BoxVoucher({ ad }: { ad: VoucherAd }) {
-  const logo = uri(ad.empresa?.imagem_path);
-  const image = uri(ad.imagem_path);
+  const logo = pictureOf(ad.empresa?.imagem_path);
+  const image = pictureOf(ad.imagem_path);
   const prices = adPrices(ad.valor_original, ad.desconto);
   const left = availability(ad.qtd_free_vouchers);
   const contrast = useHighContrast();
@@ -44,13 +36,13 @@ export function BoxVoucher({ ad }: { ad: VoucherAd }) {
       <View style={styles.header}>
         {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
         <Text style={[styles.companyName, contrast && styles.accentContrast]} numberOfLines={2}>
-          {text(ad.empresa?.nome_fantasia)}
+          {textOf(ad.empresa?.nome_fantasia)}
         </Text>
       </View>
       {image ? <Image source={{ uri: image }} style={styles.image} resizeMode="cover" /> : null}
       <View style={styles.body}>
-        <Text style={styles.adName}>{text(ad.nome)}</Text>
-        <Text style={styles.description}>{text(ad.descricao)}</Text>
+        <Text style={styles.adName}>{textOf(ad.nome)}</Text>
+        <Text style={styles.description}>{textOf(ad.descricao)}</Text>
         {prices ? (
           <View style={styles.prices}>
             <Text style={[styles.price, contrast && styles.accentContrast]}>{prices.price}</Text>

@@ -1,22 +1,4 @@
-import { adPrices, availability, canSendValidation, validationBody } from './format';
-
-describe('adPrices', () => {
-  it.each([
-    ['20.00', 0, { price: '20,00', fullPrice: null }],
-    ['20.00', '0', { price: '20,00', fullPrice: null }],
-    ['20.5', undefined, { price: '20,5', fullPrice: null }],
-    ['20.00', 10, { price: '18,00', fullPrice: '20,00' }],
-    ['20.05', 10, { price: '18,05', fullPrice: '20,05' }],
-    ['9.99', '15', { price: '8,49', fullPrice: '9,99' }],
-    [150, 20, { price: '120,00', fullPrice: '150' }],
-  ])('%p with desconto %p', (valor, desconto, expected) => {
-    expect(adPrices(valor, desconto)).toEqual(expected);
-  });
-
-  it.each([null, undefined, '', 'grátis', {}])('an unreadable price %p gives no price', (valor) => {
-    expect(adPrices(valor, 10)).toBeNull();
-  });
-});
+import { availability, canSendValidation, validationBody } from './format';
 
 it.each([
   [0, null],

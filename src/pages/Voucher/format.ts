@@ -1,29 +1,4 @@
-import { toNumber } from '@/utils/numbers';
-
-export type AdPrices = { price: string; fullPrice: string | null };
-
-function decimalText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/**
- * The ad box prices, with a decimal comma and no currency: without a discount the original
- * text as received; with one the discounted amount to two decimals beside the struck original.
- * An unreadable original price gives no price at all rather than "NaN".
- */
-export function adPrices(valorOriginal: unknown, desconto: unknown): AdPrices | null {
-  const original = decimalText(valorOriginal);
-  const amount = toNumber(original);
-  if (amount === null) return null;
-  const full = original.replace('.', ',');
-  const discount = toNumber(desconto) ?? 0;
-  if (discount <= 0) return { price: full, fullPrice: null };
-  // Through cents with the float noise cut off, so 20.05 less 10% is 18,05 and not 18,04.
-  const cents = Math.round(Number((amount * (100 - discount)).toFixed(6)));
-  return { price: (cents / 100).toFixed(2).replace('.', ','), fullPrice: full };
-}
+import { toNumber } from '@/utils/records';
 
 /** "12 vouchers disponíveis", or null when none are left (or the count is unreadable). */
 export function availability(count: unknown): string | null {

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Content } from '@/components/Content';
 import { Input } from '@/components/Input';
 import { SavedVouchersNotice } from '@/components/SavedVouchersNotice';
-import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { PANEL_TYPE, VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { useSavedVouchers } from '@/hooks/useSavedVouchers';
@@ -14,9 +14,11 @@ import type { ScreenProps } from '@/routes/types';
 import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { savedRecord } from '@/store/savedVouchers';
-import { toNumber } from '@/utils/numbers';
+import { REAIS_MASK } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
 import { recordKey } from '@/utils/recordKey';
+import { isRecord, toNumber } from '@/utils/records';
+import { discountVoucherState } from '@/utils/statuses';
 
 import { BoxVoucher, type VoucherAd } from './BoxVoucher';
 import { canSendValidation, validationBody } from './format';
@@ -33,14 +35,8 @@ type ScreenVoucher = {
 
 type VoucherAnswer = { message?: unknown; voucher?: unknown };
 
-const VALID = 2;
 // The backend validates: a saved code can be shown without signal, not validated.
 const NEEDS_CONNECTION = 'Sem conexão: é preciso estar conectado para validar o voucher.';
-const MONEY_OPTIONS = { precision: 2, separator: ',', delimiter: '.', unit: 'R$', suffixUnit: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function toastMessage(message: unknown, type: 'success' | 'danger') {
   if (typeof message === 'string' && message !== '') showToast(message, type);
@@ -134,7 +130,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
   const company = (isRecord(voucher?.anuncio) ? voucher.anuncio.empresa : undefined) ?? ad?.empresa;
   const validatable =
     voucher !== null &&
-    toNumber(voucher.status) === VALID &&
+    discountVoucherState(voucher.status) === 'valid' &&
     (toNumber(company?.can_validate) ?? 0) > 0;
 
   return (
@@ -142,7 +138,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
       <Content style={styles.content}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {fromSaved ? <SavedVouchersNotice /> : null}
-          {voucher ? <VoucherDiscountPanel type="offer" voucher={voucher} /> : null}
+          {voucher ? <VoucherDiscountPanel type={PANEL_TYPE.Voucher} voucher={voucher} /> : null}
           {validatable ? (
             <View style={styles.validation}>
               {formOpen ? (
@@ -162,7 +158,7 @@ function VoucherDetail({ given, ad }: DetailProps) {
                     accessibilityLabel="Valor Abastecido"
                     keyboardType="decimal-pad"
                     mask="money"
-                    options={MONEY_OPTIONS}
+                    options={REAIS_MASK}
                     maxLength={9}
                     value={amount}
                     onChangeText={setAmount}

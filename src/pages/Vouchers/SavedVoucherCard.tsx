@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
+import { PANEL_TYPE, VoucherDiscountPanel } from '@/components/VoucherDiscountPanel';
 import type { SavedVoucher } from '@/store/savedVouchers';
+import { DISCOUNT_VOUCHER_STATUS } from '@/utils/statuses';
 
 import { createdDate } from './filter';
 import { styles } from './styles';
@@ -25,10 +26,10 @@ export const SavedVoucherCard = memo(function SavedVoucherCard({
         </Text>
         <Text style={styles.date}>{createdDate(voucher.createdAt)}</Text>
       </View>
-      {/* Each voucher screen words its panel this way: "discount" is the bought offer's text. */}
+      {/* Worded as the voucher's own screen words it. */}
       <VoucherDiscountPanel
-        voucher={{ status: 2, code: voucher.code }}
-        type={voucher.kind === 'offer' ? 'discount' : 'offer'}
+        voucher={{ status: DISCOUNT_VOUCHER_STATUS.valid, code: voucher.code }}
+        type={voucher.kind === 'offer' ? PANEL_TYPE.OfferVoucher : PANEL_TYPE.Voucher}
       />
     </View>
   );

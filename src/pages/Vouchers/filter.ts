@@ -1,5 +1,6 @@
 import { formatBackendDate } from '@/utils/dates';
-import { toNumber } from '@/utils/numbers';
+import { isRecord, records } from '@/utils/records';
+import { offerVoucherState } from '@/utils/statuses';
 
 export type ListedDiscountVoucher = {
   id?: unknown;
@@ -29,14 +30,6 @@ export type ListedOfferVoucher = {
 
 export type VoucherLists = { discounts: ListedDiscountVoucher[]; offers: ListedOfferVoucher[] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 function isUsed(voucher: { data_usado?: unknown }): boolean {
   const used = voucher.data_usado;
   return used !== null && used !== undefined && used !== '';
@@ -58,23 +51,10 @@ export function splitVouchers(body: unknown, used: boolean): VoucherLists {
   return { discounts, offers };
 }
 
-export const PAID = 2;
-
 export function isPaid(status: unknown): boolean {
-  return toNumber(status) === PAID;
+  return offerVoucherState(status) === 'paid';
 }
 
 export function createdDate(value: unknown): string {
   return formatBackendDate(value, 'DD/MM/YYYY');
-}
-
-/** A text field of a record, or "" when the backend sent something else. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function imageUri(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }

@@ -14,16 +14,15 @@ import { useScreenShown } from '@/hooks/useScreenShown';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
-import { colors } from '@/theme';
 import type { SavedVoucher } from '@/store/savedVouchers';
+import { colors } from '@/theme';
 import type { DiscountVoucher, OfferVoucher } from '@/types/backend';
+import { pictureOf, textOf } from '@/utils/records';
 
 import {
   createdDate,
-  imageUri,
   isPaid,
   splitVouchers,
-  text,
   type ListedDiscountVoucher,
   type ListedOfferVoucher,
   type VoucherLists,
@@ -37,7 +36,7 @@ type Props = ScreenProps<'Vouchers'> | ScreenProps<'UsedVouchers'>;
 const EMPTY: VoucherLists = { discounts: [], offers: [] };
 
 function keyOf(voucher: { id?: unknown }, index: number): string {
-  const id = text(voucher.id);
+  const id = textOf(voucher.id);
   return id === '' ? `i${index}` : id;
 }
 
@@ -62,8 +61,8 @@ const DiscountCard = memo(function DiscountCard({
   onOpen: (voucher: ListedDiscountVoucher) => void;
 }) {
   const ad = voucher.anuncio;
-  const title = text(ad?.nome);
-  const company = text(ad?.empresa?.nome_fantasia);
+  const title = textOf(ad?.nome);
+  const company = textOf(ad?.empresa?.nome_fantasia);
   return (
     <Pressable
       accessibilityRole="button"
@@ -71,7 +70,7 @@ const DiscountCard = memo(function DiscountCard({
       onPress={() => onOpen(voucher)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <CardImage uri={imageUri(ad?.imagem_path)} />
+      <CardImage uri={pictureOf(ad?.imagem_path)} />
       <View style={styles.body}>
         <Text style={styles.company} numberOfLines={1}>
           {company}
@@ -93,7 +92,7 @@ const OfferCard = memo(function OfferCard({
   onOpen: (voucher: ListedOfferVoucher) => void;
 }) {
   const product = voucher.offer_product;
-  const name = text(product?.name);
+  const name = textOf(product?.name);
   const paid = isPaid(voucher.status);
   return (
     <Pressable
@@ -102,7 +101,7 @@ const OfferCard = memo(function OfferCard({
       onPress={() => onOpen(voucher)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <CardImage uri={imageUri(product?.offer?.image_path)} />
+      <CardImage uri={pictureOf(product?.offer?.image_path)} />
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <View

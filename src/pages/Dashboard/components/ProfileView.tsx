@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Picture } from '@/components/Picture';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { colors, contrastColors } from '@/theme';
-
 import { formatBalance } from '@/utils/money';
+
 import { pictures } from '../pictures';
 
 type Props = { name: string; email: string; balance: unknown; cashback: unknown };

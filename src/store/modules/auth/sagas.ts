@@ -2,9 +2,11 @@ import { all, call, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/e
 import { REHYDRATE } from 'redux-persist';
 
 import type { ApiResult } from '@/services/api';
-import { clearAuthToken, loadApi, setAuthToken, type ApiCalls } from '@/services/apiHandle';
+import { clearAuthToken, setAuthToken } from '@/services/authToken';
+import { loadApi, type Api } from '@/services/loadApi';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
+import { isRecord } from '@/utils/records';
 
 import { ownerOf, savedVouchers } from '../../savedVouchers';
 import type { Sessions } from '../../session';
@@ -16,15 +18,13 @@ type LoginAnswer = { token?: unknown; user?: unknown };
 type MessageAnswer = { message?: unknown };
 
 function asUser(value: unknown): User | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as User)
-    : null;
+  return isRecord(value) ? (value as User) : null;
 }
 
 export function* signIn(sessions: Sessions, { payload }: ReturnType<typeof signInRequest>) {
   const current = sessions.mark();
   try {
-    const { apiPost }: ApiCalls = yield call(loadApi);
+    const { apiPost }: Api = yield call(loadApi);
     const result: ApiResult<LoginAnswer> = yield call(apiPost<LoginAnswer>, 'auth/login', {
       email: payload.email,
       password: payload.password,
@@ -53,7 +53,7 @@ export function* signIn(sessions: Sessions, { payload }: ReturnType<typeof signI
 export function* signUp(sessions: Sessions, { payload }: ReturnType<typeof signUpRequest>) {
   const current = sessions.mark();
   try {
-    const { apiPost }: ApiCalls = yield call(loadApi);
+    const { apiPost }: Api = yield call(loadApi);
     const result: ApiResult<MessageAnswer> = yield call(apiPost<MessageAnswer>, 'auth/cadastro', {
       name: payload.name,
       email: payload.email,

@@ -1,5 +1,5 @@
 import type { User } from '@/types/backend';
-import { sameNumber } from '@/utils/numbers';
+import { isRecord, sameNumber } from '@/utils/records';
 
 type WithBalances = { balance?: unknown; cashback?: unknown } | null | undefined;
 
@@ -8,10 +8,6 @@ export function balancesDiffer(stored: WithBalances, loaded: WithBalances): bool
   return (
     !sameNumber(stored?.balance, loaded?.balance) || !sameNumber(stored?.cashback, loaded?.cashback)
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Same text for the same content, whatever the order of the fields. */
@@ -31,20 +27,20 @@ export type SyncInput = {
   stored: User | null | undefined;
   /** The answer's `user`. */
   loaded: unknown;
-  /** The signed-in session (its token): a new sign-in starts the guard afresh. */
-  session?: string | null;
+  /** The session the answer arrives in: a new sign-in starts the guard afresh. */
+  session: number;
 };
 
 /**
  * Decides whether the dashboard's answer must replace the stored user record. Storing rebuilds
  * the navigation and loads the dashboard again, so a store that did not settle the difference
  * (the same answer over the same stored record in the same session) is never repeated: that
- * would rebuild and reload forever.
+ * would rebuild and reload forever. The worker keeps one for every dashboard it hears from.
  */
 export function createBalanceSync() {
   let lastStore: string | null = null;
   return {
-    recordToStore({ stored, loaded, session = null }: SyncInput): User | null {
+    recordToStore({ stored, loaded, session }: SyncInput): User | null {
       if (!isRecord(loaded) || !balancesDiffer(stored, loaded)) return null;
       const key = contentKey([session, stored ?? null, loaded]);
       if (key === lastStore) return null;
@@ -55,6 +51,3 @@ export function createBalanceSync() {
 }
 
 export type BalanceSync = ReturnType<typeof createBalanceSync>;
-
-/** One guard for the whole process: every dashboard the navigation builds shares it. */
-export const balanceSync = createBalanceSync();

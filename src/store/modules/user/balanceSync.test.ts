@@ -22,7 +22,7 @@ describe('balance sync', () => {
   it('stores the loaded record when a balance changed', () => {
     const sync = createBalanceSync();
     const loaded = { name: 'Ana', balance: '12.00', cashback: 1 };
-    expect(sync.recordToStore({ stored, loaded, session: 't' })).toBe(loaded);
+    expect(sync.recordToStore({ stored, loaded, session: 1 })).toBe(loaded);
   });
 
   it.each([
@@ -30,26 +30,26 @@ describe('balance sync', () => {
     ['no user record', null],
     ['a user that is not a record', 'Ana'],
   ])('stores nothing for %s', (_, loaded) => {
-    expect(createBalanceSync().recordToStore({ stored, loaded, session: 't' })).toBeNull();
+    expect(createBalanceSync().recordToStore({ stored, loaded, session: 1 })).toBeNull();
   });
 
   it('never stores the same answer twice over the same record in one session', () => {
     const sync = createBalanceSync();
     const loaded = { name: 'Ana', balance: 12, cashback: 1 };
-    expect(sync.recordToStore({ stored, loaded, session: 't' })).toBe(loaded);
+    expect(sync.recordToStore({ stored, loaded, session: 1 })).toBe(loaded);
     // The same content in another object and field order is still the same answer.
     const again = { cashback: 1, balance: 12, name: 'Ana' };
-    expect(sync.recordToStore({ stored: { ...stored }, loaded: again, session: 't' })).toBeNull();
+    expect(sync.recordToStore({ stored: { ...stored }, loaded: again, session: 1 })).toBeNull();
   });
 
   it('still follows every real change after a store', () => {
     const sync = createBalanceSync();
     const first = { name: 'Ana', balance: 12, cashback: 1 };
     const paid = { name: 'Ana', balance: 5, cashback: 1 };
-    expect(sync.recordToStore({ stored, loaded: first, session: 't' })).toBe(first);
+    expect(sync.recordToStore({ stored, loaded: first, session: 1 })).toBe(first);
     // Another screen stored a payment; the backend then gives the first record back (a refund).
-    expect(sync.recordToStore({ stored: paid, loaded: first, session: 't' })).toBe(first);
+    expect(sync.recordToStore({ stored: paid, loaded: first, session: 1 })).toBe(first);
     // A new sign-in starts afresh even with the same records.
-    expect(sync.recordToStore({ stored, loaded: first, session: 'u' })).toBe(first);
+    expect(sync.recordToStore({ stored, loaded: first, session: 2 })).toBe(first);
   });
 });

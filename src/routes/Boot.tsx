@@ -4,6 +4,7 @@ import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
+import { runAppCodeInParts } from './appCodeInParts';
 import { isFirstLaunch } from './firstLaunch';
 import type { RootProps } from './Root';
 import { ScreenLoadFailure, ScreenLoading } from './screenStates';
@@ -71,7 +72,7 @@ export function Boot() {
         },
       );
     // The tutorial paints first: nothing it does not draw is fetched or run before that.
-    if (firstLaunch) afterFirstPaint(load);
+    if (firstLaunch) afterFirstPaint(() => void runAppCodeInParts().then(load));
     else load();
     return () => {
       live = false;

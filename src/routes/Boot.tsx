@@ -24,11 +24,15 @@ function loadApp(): Promise<RootModule> {
   return appCode;
 }
 
-/** A restored session opens on the signed-in area: its code comes beside the app's, not after. */
+/**
+ * A restored session opens on the signed-in area. Its code runs once the app's has: the app
+ * starts reading the stored session first, and that read, which the dashboard's early request
+ * waits for, is not queued behind the area's modules. The page fetches both at once.
+ */
 function requestSignedArea(): void {
   if (areaRequested) return;
   areaRequested = true;
-  void preloadSignedArea();
+  void loadApp().then(preloadSignedArea, preloadSignedArea);
 }
 
 /**

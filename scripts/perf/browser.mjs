@@ -86,6 +86,29 @@ export async function waitForQuiet(page, quietMs, timeoutMs, what) {
   }
 }
 
+/**
+ * Waits until the page has gone quiet: loaded, with an idle moment as long as a frame. A
+ * measurement taken while the page of the turn before still works (a start-up finishing after its
+ * first paint) shares the browser with it: a restored session ran 673 ms alone and 852 ms right
+ * after the blank app's reload, medians of the same run.
+ */
+export async function settle(page, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const quiet = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          requestIdleCallback(
+            (deadline) =>
+              resolve(document.readyState === 'complete' && deadline.timeRemaining() >= 45),
+            { timeout: 1000 },
+          );
+        }),
+    );
+    if (quiet) return;
+  }
+}
+
 /** Timings the probe took on the current document. */
 export function readProbe(page) {
   return page.evaluate(() => {

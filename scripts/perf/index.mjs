@@ -23,7 +23,7 @@ import {
 } from './launch.mjs';
 import { lighthouseRun, startLighthouseChromium } from './lighthouse.mjs';
 import { androidBundles } from './native.mjs';
-import { pagerArrow } from './pager.mjs';
+import { HOLD_MS, pagerArrow } from './pager.mjs';
 import { BUDGETS, MB, allPass, kB, ms, renderTable, times, withinBudget } from './report.mjs';
 import { stopAll } from './run.mjs';
 import { KEYS, OFFER_COUNT, searchKeystrokes } from './search.mjs';
@@ -270,7 +270,8 @@ async function pager({ rows, details, browser, oursUrl }) {
     for (let run = 0; run < RUNS; run += 1) runs.push(await pagerArrow(browser, oursUrl));
     return runs;
   });
-  const press = median(runs.flat());
+  const presses = runs.map((run) => run.presses);
+  const press = median(presses.flat());
   rows.push(
     valueRow(
       'Press on the categories pager arrow to the page moved',
@@ -283,9 +284,13 @@ async function pager({ rows, details, browser, oursUrl }) {
   );
   if (runs.length) {
     details.push(
-      `Pager arrow, from the release of the press to the frame painted with the page moved ` +
-        `(the row: the median press): per run ${runs.map((presses) => list(presses)).join('; ')} ms; ` +
-        `the worst press of each run ${list(runs.map((presses) => Math.max(...presses)))} ms.`,
+      `Pager arrow, from the release of the press (held ${HOLD_MS} ms) to the frame painted with ` +
+        `the page moved (the row: the median press): per run ` +
+        `${presses.map((times) => list(times)).join('; ')} ms; the worst press of each run ` +
+        `${list(presses.map((times) => Math.max(...times)))} ms. Clicks whose press and release ` +
+        `arrive together, timed the same way: median ${ms(median(runs.flatMap((r) => r.clicks)))}` +
+        ` (${runs.map((r) => list(r.clicks)).join('; ')} ms); their release waits behind the ` +
+        `press's own handling.`,
     );
   }
 }

@@ -12,6 +12,7 @@ import {
   firstContentfulPaint,
   newPage,
   setThrottle,
+  settle,
   waitForProbe,
 } from './browser.mjs';
 
@@ -62,6 +63,7 @@ export async function warmFirstContent(browser, url) {
       await page.reload({ waitUntil: 'commit' });
       const at = await firstContentfulPaint(page, LOAD_MS, `warm load of ${url}`);
       if (errors.length) throw new Error(`page error on a warm load: ${errors[0]}`);
+      await settle(page);
       return at;
     },
     close: () => context.close(),
@@ -122,6 +124,7 @@ export async function signedInSession(browser, url) {
       await page.reload({ waitUntil: 'commit' });
       const at = await waitForProbe(page, DASHBOARD_CONTENT, LOAD_MS, 'restored session');
       if (errors.length) throw new Error(`page error on a restored session: ${errors[0]}`);
+      await settle(page);
       return at;
     },
     close: () => context.close(),

@@ -8,12 +8,34 @@ const COMMON = SCRIPT('__common');
 const ENTRY = SCRIPT('index');
 const RUNTIME = SCRIPT('__expo-metro-runtime');
 
+// The stored session's entry (see src/store/persistKey.ts): a launch that has one restores it.
+export const SESSION_ENTRY = 'persist:zunivo';
+
+// A restored launch asks for these modules' lazy imports as the bundle starts (startLaunch in
+// src/routes/Boot.tsx): the app, the signed-in groups, the dashboard.
+const RESTORE_IMPORTERS = ['startLaunch', 'preloadSignedArea', 'DashboardScreen'];
+
 // Metro's chunk loader is a global the entry sets while it starts; catching the assignment
 // wraps it before the first lazy import can use it. A chunk's script only defines its modules,
 // so it may arrive before the common chunk: its import settles once both are in.
-const loader = (src) => `<script>
+// With a stored session the chunks a restored launch needs are fetched at once, beside the
+// entry rather than after it has run: its scripts then find them in the browser's cache.
+const loader = (src, restoreChunks) => `<script>
 (function () {
   var src = ${JSON.stringify(src)};
+  try {
+    if (localStorage.getItem(${JSON.stringify(SESSION_ENTRY)}) != null) {
+      [src].concat(${JSON.stringify(restoreChunks)}).forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = href;
+        document.head.appendChild(link);
+      });
+    }
+  } catch (e) {
+    // Storage refused: the app asks for its code itself.
+  }
   var ready = null;
   function common() {
     ready = ready || new Promise(function (resolve, reject) {
@@ -64,9 +86,24 @@ export function deferCommonChunk(html, readScript) {
   if (code.includes('"paths":{}')) {
     throw new Error('the entry imports a shared module lazily without a chunk of its own');
   }
-  const page = html.replace(common[0], '').replace(entry[0], `${loader(common[1])}${entry[0]}`);
+  const page = html
+    .replace(common[0], '')
+    .replace(entry[0], `${loader(common[1], restoreChunks(code))}${entry[0]}`);
   checkShell(page);
   return page;
+}
+
+/** The chunks of the lazy imports made by the entry's modules that define the restore's names. */
+export function restoreChunks(code) {
+  const modules = code.split(/\n(?=__d\()/);
+  return RESTORE_IMPORTERS.flatMap((name) => {
+    const defines = new RegExp(`defineProperty\\(\\w+,\\s*"${name}"|\\b\\w+\\.${name}\\s*=`);
+    const module = modules.find((text) => defines.test(text) && text.includes('"paths":'));
+    if (!module) throw new Error(`the entry has no module with ${name} and its lazy imports`);
+    const paths = Object.values(JSON.parse(module.match(/"paths":(\{[^}]*\})/)[1]));
+    if (paths.length === 0) throw new Error(`${name}: its module imports nothing lazily`);
+    return paths;
+  });
 }
 
 /** Throws unless the page runs the loader before the entry and never loads the common chunk. */

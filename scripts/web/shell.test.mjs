@@ -1,15 +1,23 @@
 // node --test scripts/web/shell.test.mjs
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import vm from 'node:vm';
 
-import { checkShell, deferCommonChunk } from './shell.mjs';
+import { SESSION_ENTRY, checkShell, deferCommonChunk } from './shell.mjs';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-2.js" defer></script>';
 const ENTRY = '<script src="/_expo/static/js/web/index-3.js" defer></script>';
 const page = (scripts) => `<html><head><title>x</title></head><body>${scripts}\n</body></html>`;
-const entryCode = 'g.__loadBundleAsync=f();__d(function(){},1,{"paths":{"9":"/c.js"}});';
+// The entry's modules as Metro writes them, one a line: the loader, and the three whose lazy
+// imports a restored launch asks for at once.
+const entryCode = [
+  'g.__loadBundleAsync=f();',
+  '__d(function(g,r,i,a,m,e,d){e.startLaunch=function(){}},1,{"paths":{"9":"/root.js"}});',
+  '__d(function(g,r,i,a,m,e,d){e.preloadSignedArea=function(){}},2,{"paths":{"8":"/area.js"}});',
+  '__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"DashboardScreen",{get:function(){}})},3,{"paths":{"7":"/home.js"}});',
+].join('\n');
 const runtimeCode = "var __DEV__=false,__METRO_GLOBAL_PREFIX__='';";
 /** The export's scripts by name; `code` stands in for the entry. */
 const scripts =
@@ -17,8 +25,8 @@ const scripts =
   (src) =>
     src.includes('__expo-metro-runtime') ? runtime : code;
 
-/** Runs the page's inline loader against a stand-in document; returns its handles. */
-function runLoader(html) {
+/** Runs the page's inline loader against a stand-in document and storage; returns its handles. */
+function runLoader(html, stored = {}) {
   const code = html.match(/<script>([\s\S]*?)<\/script>/)[1];
   const appended = [];
   const window = {};
@@ -26,7 +34,8 @@ function runLoader(html) {
     createElement: () => ({}),
     head: { appendChild: (script) => appended.push(script) },
   };
-  vm.runInNewContext(code, { window, document, Promise, Error });
+  const localStorage = { getItem: (key) => stored[key] ?? null };
+  vm.runInNewContext(code, { window, document, localStorage, Promise, Error });
   return { window, appended };
 }
 
@@ -80,6 +89,22 @@ describe('deferCommonChunk', () => {
     assert.equal(appended.length, 1, 'the common chunk is fetched once');
   });
 
+  it('with a stored session fetches the chunks a restored launch runs at once, beside the entry', () => {
+    const html = deferCommonChunk(page(RUNTIME + COMMON + ENTRY), scripts());
+    const restored = runLoader(html, { [SESSION_ENTRY]: '{}' }).appended;
+    assert.deepEqual(
+      restored.map((link) => [link.rel, link.as, link.href]),
+      ['/_expo/static/js/web/__common-2.js', '/root.js', '/area.js', '/home.js'].map((href) => [
+        'preload',
+        'script',
+        href,
+      ]),
+    );
+    assert.deepEqual(runLoader(html).appended, [], 'a first launch fetches none of it');
+    const key = readFileSync(new URL('../../src/store/persistKey.ts', import.meta.url), 'utf8');
+    assert.equal(SESSION_ENTRY, `persist:${key.match(/PERSIST_KEY = '([^']+)'/)[1]}`);
+  });
+
   it('tries the common chunk again on the next load after it failed', async () => {
     const { window, appended } = runLoader(
       deferCommonChunk(page(RUNTIME + COMMON + ENTRY), scripts()),
@@ -95,6 +120,12 @@ describe('deferCommonChunk', () => {
 
   for (const [label, code, runtime, message] of [
     ['no chunk loader global', '__d(function(){},1);', runtimeCode, /__loadBundleAsync/],
+    [
+      'no module that starts a restored launch',
+      entryCode.replace('startLaunch', 'start'),
+      runtimeCode,
+      /startLaunch/,
+    ],
     [
       'a lazy import with no chunk of its own',
       'g.__loadBundleAsync=f();__d(function(){},1,{"paths":{}});',

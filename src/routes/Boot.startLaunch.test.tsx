@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Boot, startLaunch } from './Boot';
 import { isFirstLaunch } from './firstLaunch';
@@ -26,12 +26,14 @@ describe('startLaunch', () => {
     expect(mockRootLoads).not.toHaveBeenCalled();
   });
 
-  it('a restored session asks for the app and the signed-in area as the bundle starts, once', async () => {
+  it('a restored session asks for the app as the bundle starts, then the signed-in area, once', async () => {
     firstLaunch.mockReturnValue(false);
     startLaunch();
-    expect(mockPreloadSignedArea).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-    expect(mockRootLoads).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockPreloadSignedArea).toHaveBeenCalledTimes(1));
+    // The app's code ran first: it starts reading the stored session before the area's runs.
+    const [appRan] = mockRootLoads.mock.invocationCallOrder;
+    const [areaAsked] = mockPreloadSignedArea.mock.invocationCallOrder;
+    expect(appRan).toBeLessThan(areaAsked ?? 0);
 
     render(<Boot />);
     expect(await screen.findByText('app at restore')).toBeTruthy();

@@ -4,6 +4,7 @@ import { AppColumn } from '@/components/AppColumn';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
+import { runAppCodeInParts } from './appCodeInParts';
 import { isFirstLaunch } from './firstLaunch';
 import type { RootProps } from './Root';
 import { ScreenLoadFailure, ScreenLoading } from './screenStates';
@@ -23,11 +24,15 @@ function loadApp(): Promise<RootModule> {
   return appCode;
 }
 
-/** A restored session opens on the signed-in area: its code comes beside the app's, not after. */
+/**
+ * A restored session opens on the signed-in area. Its code runs once the app's has: the app
+ * starts reading the stored session first, and that read, which the dashboard's early request
+ * waits for, is not queued behind the area's modules. The page fetches both at once.
+ */
 function requestSignedArea(): void {
   if (areaRequested) return;
   areaRequested = true;
-  void preloadSignedArea();
+  void loadApp().then(preloadSignedArea, preloadSignedArea);
 }
 
 /**
@@ -71,7 +76,7 @@ export function Boot() {
         },
       );
     // The tutorial paints first: nothing it does not draw is fetched or run before that.
-    if (firstLaunch) afterFirstPaint(load);
+    if (firstLaunch) afterFirstPaint(() => void runAppCodeInParts().then(load));
     else load();
     return () => {
       live = false;

@@ -9,6 +9,12 @@ export type Account = { email: string; password: string };
  * its "Próximo" arrow and presses "Entrar na minha conta" on the last picture.
  */
 export async function openSignIn(page: Page): Promise<void> {
+  await enterFromTutorial(page);
+  await expect(page.getByPlaceholder('Digite seu e-mail')).toBeVisible();
+}
+
+/** A first launch's tutorial, paged to its last picture and left by "Entrar na minha conta". */
+export async function enterFromTutorial(page: Page): Promise<void> {
   await page.goto('/');
   const next = page.getByRole('button', { name: 'Próximo' });
   await next.click();
@@ -16,7 +22,6 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Anterior' })).toBeVisible();
   await next.click();
   await page.getByRole('button', { name: 'Entrar na minha conta' }).click();
-  await expect(page.getByPlaceholder('Digite seu e-mail')).toBeVisible();
 }
 
 /** Fills and submits the sign-in form; returns once the sign-in screen has given way. */

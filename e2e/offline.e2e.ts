@@ -1,5 +1,5 @@
 import { DEMO_USER, expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { enterFromTutorial, signIn } from './helpers';
 
 const FAILED = 'Não foi possível abrir esta tela';
 
@@ -30,12 +30,7 @@ test('when the app code behind the tutorial cannot be fetched, entering offers a
 }) => {
   const APP_CODE = '**/_expo/static/js/web/Root-*.js';
   await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'Próximo' });
-  await next.click();
-  await expect(page.getByRole('button', { name: 'Anterior' })).toBeVisible();
-  await next.click();
-  await page.getByRole('button', { name: 'Entrar na minha conta' }).click();
+  await enterFromTutorial(page);
   const retry = page.getByRole('button', { name: 'Tentar novamente', exact: true });
   await expect(retry).toBeVisible();
   await expect(page.getByText(FAILED)).toBeVisible();

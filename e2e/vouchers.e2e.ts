@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test, type DemoControl } from './fixtures';
-import { signIn } from './helpers';
+import { openStationAd, signIn } from './helpers';
 
 // Each journey crosses several lazily loaded screens from a sign-in.
 test.describe.configure({ timeout: 90_000 });
@@ -34,12 +34,7 @@ test('generates a discount voucher from a station’s ad and validates it on the
   demo,
 }) => {
   await signIn(page, DEMO_USER);
-  await button(page, 'Postos de combustível').click();
-  await page
-    .getByRole('button', { name: 'Posto Lagoa Nova' })
-    .filter({ hasText: '/ litro' })
-    .click();
-  await button(page, 'Gasolina aditivada').click();
+  await openStationAd(page, 'Posto Lagoa Nova', 'Gasolina aditivada');
 
   // No valid voucher for this ad yet: the ad, its price without a discount, and the button.
   await expect(page.getByText('Preço de bomba para associados.')).toBeVisible();

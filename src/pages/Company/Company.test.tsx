@@ -187,17 +187,23 @@ describe('"Como chegar"', () => {
     },
   );
 
-  it.each([
-    ['none', {}],
-    ['null', { latitude: null, longitude: null }],
-    ['zeros', { latitude: 0, longitude: 0 }],
-    ['a zero latitude', { latitude: '0', longitude: '-35.2103' }],
-    ['texts that are not numbers', { latitude: 'abc', longitude: '' }],
-  ])('with coordinates %s shows no control', async (_name, coordinates) => {
-    api.onGet('/v2/empresa/5').reply(200, { ...COMPANY, ...coordinates });
-    renderCompany();
-
-    await screen.findByRole('button', { name: 'Lavagem grátis' });
-    expect(screen.queryByRole('button', { name: 'Como chegar' })).toBeNull();
+  it('is offered only for coordinates that a route can lead to', async () => {
+    const cases: [string, object, boolean][] = [
+      ['numbers', { latitude: -5.8196, longitude: -35.2103 }, true],
+      ['none', {}, false],
+      ['null', { latitude: null, longitude: null }, false],
+      ['zeros', { latitude: 0, longitude: 0 }, false],
+      ['a zero latitude', { latitude: '0', longitude: '-35.2103' }, false],
+      ['texts that are not numbers', { latitude: 'abc', longitude: '' }, false],
+    ];
+    for (const [name, coordinates, expected] of cases) {
+      api.onGet('/v2/empresa/5').reply(200, { ...COMPANY, ...coordinates });
+      const view = renderCompany();
+      await screen.findByRole('button', { name: 'Lavagem grátis' });
+      const shown = screen.queryByRole('button', { name: 'Como chegar' }) !== null;
+      expect({ name, shown }).toEqual({ name, shown: expected });
+      view.unmount();
+      api.reset();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withRootViewName } from './plugins/withRootViewName';
-import { withWhatsappQueries } from './plugins/withWhatsappQueries';
+import { withViewQueries } from './plugins/withViewQueries';
 
 const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'br.com.pirelzunivo.app';
 const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim() ?? '';
@@ -13,10 +13,12 @@ const profile = process.env.EAS_BUILD_PROFILE ?? 'development';
 // production push environment; only the development client uses the sandbox.
 const release = profile !== 'development';
 
-function isHttpsOrigin(value: string | undefined): boolean {
+function isOrigin(value: string | undefined, protocols: string[]): boolean {
   try {
     const url = new URL(value?.trim() ?? '');
-    return url.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password;
+    return (
+      protocols.includes(url.protocol) && url.hostname !== '' && !url.username && !url.password
+    );
   } catch {
     return false;
   }
@@ -30,12 +32,20 @@ function isHttpsOrigin(value: string | undefined): boolean {
 function missingReleaseSettings(env: NodeJS.ProcessEnv, buildProfile: string): string[] {
   if (buildProfile === 'development') return [];
   const missing: string[] = [];
-  if (!isHttpsOrigin(env.EXPO_PUBLIC_API_ORIGIN)) {
+  if (!isOrigin(env.EXPO_PUBLIC_API_ORIGIN, ['https:'])) {
     missing.push(
       `EXPO_PUBLIC_API_ORIGIN must be the backend's https origin in a ${buildProfile} build.`,
     );
   }
-  if (buildProfile !== 'production') return missing;
+  // Shared offers link to the web app; a phone has no page origin to fall back on. Testers may
+  // share a plain-http demo, the store build only https.
+  const production = buildProfile === 'production';
+  if (!isOrigin(env.EXPO_PUBLIC_WEB_ORIGIN, production ? ['https:'] : ['https:', 'http:'])) {
+    missing.push(
+      `EXPO_PUBLIC_WEB_ORIGIN must be the web app's ${production ? 'https ' : ''}origin in a ${buildProfile} build: shared offers link to it.`,
+    );
+  }
+  if (!production) return missing;
   if (!env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim()) {
     missing.push(
       'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY must be set in a production build: without it the map crashes on Android.',
@@ -151,5 +161,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 export default (context: ConfigContext): ExpoConfig => {
   const missing = missingReleaseSettings(process.env, profile);
   if (missing.length > 0) throw new Error(missing.join('\n'));
-  return withWhatsappQueries(withRootViewName(appConfig(context), 'PirelZunivo'));
+  // WhatsApp conversations, then the two ways a company's route opens on Android.
+  return withViewQueries(withRootViewName(appConfig(context), 'PirelZunivo'), [
+    'whatsapp',
+    'google.navigation',
+    'geo',
+  ]);
 };

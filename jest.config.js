@@ -31,7 +31,7 @@ const shared = {
 const nativeTests = [
   'components/{HtmlView,PaymentWebView,PlacesMap,VoucherDiscountPanel,TillView}.test.tsx',
   'pages/{Offer,PaymentPage,OfferVoucher,SearchFuels,Dashboard}/*.test.tsx',
-  'services/{till,push,location,device}.test.ts',
+  'services/{till,push,location,device,directions,share}.test.ts',
 ].map((pattern) => `<rootDir>/src/${pattern}`);
 
 const app = {

@@ -208,13 +208,17 @@ describe('Android project', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
-  it('declares WhatsApp among the apps it may query', () => {
-    const intents = ((manifest.manifest as { queries?: { intent?: Intent[] }[] }).queries ?? [])
-      .flatMap((query) => query.intent ?? [])
-      .filter((intent) => intent.data?.some((data) => data.$['android:scheme'] === 'whatsapp'));
-    expect(intents).toHaveLength(1);
-    expect(intents[0]?.action?.[0]?.$['android:name']).toBe('android.intent.action.VIEW');
-  });
+  // WhatsApp, then a company's route: turn-by-turn navigation or a map pin.
+  it.each(['whatsapp', 'google.navigation', 'geo'])(
+    'declares the %s links among what it may hand to other apps',
+    (scheme) => {
+      const intents = ((manifest.manifest as { queries?: { intent?: Intent[] }[] }).queries ?? [])
+        .flatMap((query) => query.intent ?? [])
+        .filter((intent) => intent.data?.some((data) => data.$['android:scheme'] === scheme));
+      expect(intents).toHaveLength(1);
+      expect(intents[0]?.action?.[0]?.$['android:name']).toBe('android.intent.action.VIEW');
+    },
+  );
 
   it.each([
     'SYSTEM_ALERT_WINDOW',
@@ -259,8 +263,10 @@ describe('release profiles', () => {
   const ORIGIN = "EXPO_PUBLIC_API_ORIGIN must be the backend's https origin";
   const MAPS = 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY must be set in a production build';
   const PUSH = 'EXPO_PUBLIC_ONESIGNAL_APP_ID must be set in a production build';
+  const WEB = "EXPO_PUBLIC_WEB_ORIGIN must be the web app's";
   const complete = {
     EXPO_PUBLIC_API_ORIGIN: 'https://api.pirelzunivo.com.br',
+    EXPO_PUBLIC_WEB_ORIGIN: 'https://app.pirelzunivo.com.br',
     EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'maps-key-from-setting-123',
     EXPO_PUBLIC_ONESIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
   };
@@ -287,36 +293,56 @@ describe('release profiles', () => {
   }
 
   const refused: [string, string, Record<string, string>, string[], string[]][] = [
-    ['production without any setting', 'production', {}, [ORIGIN, MAPS, PUSH], []],
+    ['production without any setting', 'production', {}, [ORIGIN, WEB, MAPS, PUSH], []],
     [
       'production with a plain-http origin',
       'production',
       { ...complete, EXPO_PUBLIC_API_ORIGIN: 'http://api.pirelzunivo.com.br' },
       [ORIGIN],
-      [MAPS, PUSH],
+      [WEB, MAPS, PUSH],
     ],
     [
       'production with an origin that is not an address',
       'production',
       { ...complete, EXPO_PUBLIC_API_ORIGIN: 'api.pirelzunivo.com.br' },
       [ORIGIN],
-      [MAPS, PUSH],
+      [WEB, MAPS, PUSH],
+    ],
+    [
+      'production with a plain-http web app',
+      'production',
+      { ...complete, EXPO_PUBLIC_WEB_ORIGIN: 'http://app.pirelzunivo.com.br' },
+      [`${WEB} https origin in a production build`],
+      [ORIGIN, MAPS, PUSH],
     ],
     [
       'production without the maps key',
       'production',
       { ...complete, EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: ' ' },
       [MAPS],
-      [ORIGIN, PUSH],
+      [ORIGIN, WEB, PUSH],
     ],
     [
       'production without the push app id',
       'production',
       { ...complete, EXPO_PUBLIC_ONESIGNAL_APP_ID: '' },
       [PUSH],
-      [ORIGIN, MAPS],
+      [ORIGIN, WEB, MAPS],
     ],
-    ['preview without an origin', 'preview', {}, [`${ORIGIN} in a preview build`], [MAPS, PUSH]],
+    [
+      'preview without any origin',
+      'preview',
+      {},
+      [`${ORIGIN} in a preview build`, `${WEB} origin in a preview build`],
+      [MAPS, PUSH],
+    ],
+    [
+      'preview with a web app that is not an address',
+      'preview',
+      { ...complete, EXPO_PUBLIC_WEB_ORIGIN: 'app.pirelzunivo.com.br' },
+      [WEB],
+      [ORIGIN],
+    ],
   ];
 
   it.each(refused)(
@@ -331,9 +357,12 @@ describe('release profiles', () => {
   it.each<[string, string, Record<string, string>, string]>([
     ['production with every setting', 'production', complete, 'production'],
     [
-      'preview with an https origin',
+      'preview with an https backend and a plain-http web app',
       'preview',
-      { EXPO_PUBLIC_API_ORIGIN: complete.EXPO_PUBLIC_API_ORIGIN },
+      {
+        EXPO_PUBLIC_API_ORIGIN: complete.EXPO_PUBLIC_API_ORIGIN,
+        EXPO_PUBLIC_WEB_ORIGIN: 'http://192.168.0.10:8080',
+      },
       'production',
     ],
     ['development with none', 'development', {}, 'development'],

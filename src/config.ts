@@ -1,8 +1,8 @@
 // Every build setting, read once. Expo inlines EXPO_PUBLIC_* at build time, so each must be
 // read by its full literal name.
-function pageOrigin(): string {
+function pageOrigin(): string | null {
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080';
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : null;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -19,7 +19,9 @@ function stripSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
 
-const apiOrigin = stripSlash(text(process.env.EXPO_PUBLIC_API_ORIGIN, pageOrigin()));
+const apiOrigin = stripSlash(
+  text(process.env.EXPO_PUBLIC_API_ORIGIN, pageOrigin() ?? 'http://127.0.0.1:8080'),
+);
 
 export const config = {
   /** Backend origin; the client's base URL is this plus "/api". */
@@ -29,6 +31,11 @@ export const config = {
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   gaTrackingId: text(process.env.EXPO_PUBLIC_GA_TRACKING_ID, 'UA-000000-1'),
   gaCollectorOrigin: stripSlash(text(process.env.EXPO_PUBLIC_GA_COLLECTOR_ORIGIN, apiOrigin)),
+  /**
+   * Where the web app answers, for the addresses of shared offers. A phone without the setting
+   * (a development build) falls back on the backend origin, where the demo backend serves it.
+   */
+  webOrigin: stripSlash(text(process.env.EXPO_PUBLIC_WEB_ORIGIN, pageOrigin() ?? apiOrigin)),
   oneSignalAppId: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '5584999990000').replace(
     /\D/g,

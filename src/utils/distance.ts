@@ -35,3 +35,9 @@ export function readLatLng(latitude: unknown, longitude: unknown): LatLng | null
   if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return { latitude: lat, longitude: lng };
 }
+
+/** Coordinates a route can lead to: readable, and neither of them the 0 of a company not placed. */
+export function readDestination(latitude: unknown, longitude: unknown): LatLng | null {
+  const at = readLatLng(latitude, longitude);
+  return at && at.latitude !== 0 && at.longitude !== 0 ? at : null;
+}

@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { Linking } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ApiClient } from '@/services/api';
@@ -163,4 +164,46 @@ it('loads the other company when it is opened again with another id', async () =
   expect(await screen.findByText('Padaria Tirol')).toBeTruthy();
   expect(screen.queryByText('Posto Lagoa Nova')).toBeNull();
   expect(pageView).toHaveBeenCalledTimes(1);
+});
+
+describe('"Como chegar"', () => {
+  it.each([
+    ['numbers', -5.8196, -35.2103],
+    ['numeric texts', '-5.8196', '-35.2103'],
+  ])(
+    'with coordinates as %s opens the route to the company',
+    async (_name, latitude, longitude) => {
+      const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openUrl.mockClear();
+      api.onGet('/v2/empresa/5').reply(200, { ...COMPANY, latitude, longitude });
+      renderCompany();
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Como chegar' }));
+
+      // The app project runs as iOS; every platform's addresses are tested beside the service.
+      await waitFor(() => expect(openUrl).toHaveBeenCalledWith('maps://?daddr=-5.8196,-35.2103'));
+      expect(Toast.show).not.toHaveBeenCalled();
+      openUrl.mockRestore();
+    },
+  );
+
+  it('is offered only for coordinates that a route can lead to', async () => {
+    const cases: [string, object, boolean][] = [
+      ['numbers', { latitude: -5.8196, longitude: -35.2103 }, true],
+      ['none', {}, false],
+      ['null', { latitude: null, longitude: null }, false],
+      ['zeros', { latitude: 0, longitude: 0 }, false],
+      ['a zero latitude', { latitude: '0', longitude: '-35.2103' }, false],
+      ['texts that are not numbers', { latitude: 'abc', longitude: '' }, false],
+    ];
+    for (const [name, coordinates, expected] of cases) {
+      api.onGet('/v2/empresa/5').reply(200, { ...COMPANY, ...coordinates });
+      const view = renderCompany();
+      await screen.findByRole('button', { name: 'Lavagem grátis' });
+      const shown = screen.queryByRole('button', { name: 'Como chegar' }) !== null;
+      expect({ name, shown }).toEqual({ name, shown: expected });
+      view.unmount();
+      api.reset();
+    }
+  });
 });

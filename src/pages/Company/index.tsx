@@ -8,13 +8,16 @@ import { Loader } from '@/components/Loader';
 import { OfferCard } from '@/components/OfferCard';
 import { EmptyCell, PictureCard } from '@/components/PictureCard';
 import { GRID_COLUMNS, gridCellKey, gridCells } from '@/components/pictureGrid';
+import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet } from '@/services/api';
+import { openDirections } from '@/services/directions';
 import { showToast } from '@/services/toast';
-import { colors } from '@/theme';
+import { colors, contrastColors } from '@/theme';
 import type { Ad, Company, Offer } from '@/types/backend';
+import { readDestination } from '@/utils/distance';
 import { pathId } from '@/utils/pathId';
 import { pictureOf, records, textOf } from '@/utils/records';
 
@@ -25,6 +28,8 @@ type CompanyPage = Company & {
   imagem_path?: unknown;
   offers?: unknown;
   anuncios?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
 };
 type CompanyAd = Ad & { imagem_path?: unknown; nome?: unknown };
 
@@ -34,6 +39,7 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Compan
   usePageView('Página Empresa');
   const id = pathId(route.params?.companyId);
   const isMounted = useMounted();
+  const contrast = useHighContrast();
   const [outcome, setOutcome] = useState<{ id: string | null; company: CompanyPage | null } | null>(
     null,
   );
@@ -115,6 +121,9 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Compan
 
   const banner = pictureOf(company.banner_path);
   const logo = pictureOf(company.imagem_path);
+  const name = textOf(company.nome_fantasia);
+  const destination = readDestination(company.latitude, company.longitude);
+  const accent = contrast ? contrastColors.accent : colors.accent;
   const header = (
     <View>
       {banner ? (
@@ -122,12 +131,33 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Compan
       ) : (
         <View style={styles.banner} />
       )}
-      <View style={styles.headerRow}>
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-        <Text style={styles.name} numberOfLines={1}>
-          {textOf(company.nome_fantasia)}
-        </Text>
-        <MaterialIcons name="favorite" size={26} color={colors.favoriteMark} />
+      <View style={styles.headerBox}>
+        <View style={styles.headerRow}>
+          {logo ? (
+            <Image source={{ uri: logo }} style={styles.logo} />
+          ) : (
+            <View style={styles.logo} />
+          )}
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <MaterialIcons name="favorite" size={26} color={colors.favoriteMark} />
+        </View>
+        {destination ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Como chegar"
+            onPress={() => openDirections({ ...destination, name })}
+            style={({ pressed }) => [
+              styles.directions,
+              { borderColor: accent },
+              pressed && styles.directionsPressed,
+            ]}
+          >
+            <MaterialIcons name="directions" size={22} color={accent} />
+            <Text style={[styles.directionsLabel, { color: accent }]}>Como chegar</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { OfferCard } from '@/components/OfferCard';
+import { config } from '@/config';
 import { ApiClient } from '@/services/api';
 import { showToast } from '@/services/toast';
 import { fakeNavigation, renderScreen } from '@/test/renderScreen';
@@ -194,5 +195,22 @@ describe('OfferScreen', () => {
 
     await waitFor(() => expect(showToast).toHaveBeenCalled());
     expect(api.history.get).toHaveLength(0);
+  });
+});
+
+describe('sharing', () => {
+  it('"Compartilhar" hands the share sheet the offer\'s name and web address', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await openOffer(offerWith({ name: 'Pizza & Cia' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const sheet = Object.values(share.mock.calls[0]![0]).join('\n');
+    expect(sheet).toContain('Pizza & Cia');
+    expect(sheet).toContain(`${config.webOrigin}/oferta/9`);
+    // A dismissed sheet leaves no notice behind.
+    expect(showToast).not.toHaveBeenCalled();
+    share.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -13,7 +14,10 @@ import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet, type ApiResult } from '@/services/api';
 import { openOfferConversation } from '@/services/links';
+import { offerWebAddress } from '@/services/offerLink';
+import { shareOffer } from '@/services/share';
 import { showToast } from '@/services/toast';
+import { colors, contrastColors } from '@/theme';
 import type { Offer, OfferProduct } from '@/types/backend';
 import { amountAsReceived, detailDiscountPercent } from '@/utils/money';
 import { pathId } from '@/utils/pathId';
@@ -94,6 +98,26 @@ type DetailProps = {
   fromAddress: boolean;
 };
 
+function ShareButton({ offer, id }: { offer: Offer; id: string }) {
+  const contrast = useHighContrast();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Compartilhar"
+      onPress={() =>
+        shareOffer({ title: stringOf(offer.name) || 'Oferta', url: offerWebAddress(id) })
+      }
+      style={({ pressed }) => [styles.share, pressed && styles.sharePressed]}
+    >
+      <MaterialIcons
+        name="share"
+        size={22}
+        color={contrast ? contrastColors.accent : colors.accentText}
+      />
+    </Pressable>
+  );
+}
+
 function OfferDetail({ id, navigation, fromAddress }: DetailProps) {
   const [offer, setOffer] = useState<Offer | null>(null);
   const { loading } = useLoadOnce(
@@ -124,9 +148,12 @@ function OfferDetail({ id, navigation, fromAddress }: DetailProps) {
               <View style={styles.picture} />
             )}
             <View style={styles.box}>
-              <Text style={styles.name} accessibilityRole="header">
-                {stringOf(offer.name)}
-              </Text>
+              <View style={styles.titleRow}>
+                <Text style={styles.name} accessibilityRole="header">
+                  {stringOf(offer.name)}
+                </Text>
+                {id !== null ? <ShareButton offer={offer} id={id} /> : null}
+              </View>
               {stringOf(offer.description) ? (
                 <Text style={styles.description}>{stringOf(offer.description)}</Text>
               ) : null}

@@ -21,11 +21,30 @@ export const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 15,
   },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
   name: {
+    flex: 1,
     color: colors.recordName,
     fontSize: 20,
     fontWeight: 'bold',
+    // Centred on the first line beside the 44-unit share control.
+    paddingTop: 5,
   },
+  share: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginLeft: spacing.sm,
+    marginTop: -4,
+    marginRight: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.paleAccentBackground,
+  },
+  sharePressed: { backgroundColor: colors.codeBorder },
   description: {
     color: colors.secondaryText,
     fontSize: 14,

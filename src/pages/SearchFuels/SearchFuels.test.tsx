@@ -172,6 +172,65 @@ describe('fuel stations', () => {
   });
 });
 
+describe('cheapest first', () => {
+  // Sent out of every order; each is 0.11 km further than the one before it from USER.
+  const station = (letter: string, step: number, address: string, anuncios: unknown[]) => ({
+    id: step,
+    nome_fantasia: `Posto ${letter}`,
+    latitude: -5.8 - step / 1000,
+    longitude: -35.2,
+    endereco: address,
+    anuncios,
+  });
+  const MIXED = [
+    station('F', 6, 'Av. Norte, 6', [{ id: 6, valor_original: '0' }]),
+    station('D', 4, 'Rua Sul, 4', [{ id: 4, valor_original: 5.89 }]),
+    station('B', 2, 'Rua Sul, 2', []),
+    station('E', 5, 'Av. Norte, 5', [{ id: 5, valor_original: '5.49' }]),
+    station('C', 3, 'Av. Norte, 3', [{ id: 3, valor_original: '5.89' }]),
+    station('A', 1, 'Av. Norte, 1', [{ id: 1, valor_original: '6.19' }]),
+  ];
+  const posts = (letters: string) => [...letters].map((letter) => `Posto ${letter}`);
+  const option = (name: string) => screen.getByRole('radio', { name });
+  const chosen = () =>
+    screen
+      .getAllByRole('radio', { checked: true })
+      .map((node) => node.props.accessibilityLabel ?? node.props['aria-label']);
+
+  async function openMixed() {
+    api.onGet('/categoria/102/54/1').reply(200, { empresas: MIXED });
+    const givePosition = controlledPosition();
+    renderPlaces();
+    await screen.findByRole('button', { name: 'Posto A' });
+    await givePosition(USER);
+  }
+
+  it('starts nearest first, and orders by price with the unpriced last and ties by distance', async () => {
+    await openMixed();
+    expect(chosen()).toEqual(['Mais perto']);
+    expect(names()).toEqual(posts('ABCDEF'));
+
+    fireEvent.press(option('Mais barato'));
+    expect(chosen()).toEqual(['Mais barato']);
+    // 5.49, then the two at 5.89 nearest first, 6.19, then no ad and an ad at 0, nearest first.
+    expect(names()).toEqual(posts('ECDABF'));
+    expect(screen.getAllByTestId('marker')).toHaveLength(6);
+
+    fireEvent.press(option('Mais perto'));
+    expect(names()).toEqual(posts('ABCDEF'));
+  });
+
+  it.each([
+    ['Mais perto', 'ACEF'],
+    ['Mais barato', 'ECAF'],
+  ])('filters the list in the order "%s"', async (order, expected) => {
+    await openMixed();
+    fireEvent.press(option(order));
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar posto ou local'), 'NORTE');
+    expect(names()).toEqual(posts(expected));
+  });
+});
+
 describe('other categories', () => {
   it('shows pictures and no prices, and speaks of stores', async () => {
     api.onGet('/categoria/105/54/1').reply(200, { empresas: STATIONS.slice(0, 2) });
@@ -182,6 +241,8 @@ describe('other categories', () => {
     expect(screen.getByPlaceholderText('Pesquisar por loja ou endereço')).toBeTruthy();
     expect(pictures()).toHaveLength(2);
     expect(screen.queryByText(/litro/)).toBeNull();
+    // Ordering by price is for fuel stations only.
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Loader } from '@/components/Loader';
 import { Page } from '@/components/Page';
 import { PlacesMap } from '@/components/PlacesMap';
 import type { MapPlace } from '@/components/PlacesMap.types';
+import { SegmentedControl, type Segment } from '@/components/SegmentedControl';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useLoadOnce } from '@/hooks/useLoad';
 import { useMounted } from '@/hooks/useMounted';
@@ -28,15 +29,22 @@ import {
   REGION_SPAN,
   screenTexts,
   sortByDistance,
+  sortByPrice,
   START_POSITION,
   withDistances,
   type Place,
+  type PlaceOrder,
 } from './places';
 import { styles } from './styles';
 
 type CategoryAnswer = { empresas?: unknown };
 
 const LOAD_FAILED = 'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
+
+const ORDERS: readonly Segment<PlaceOrder>[] = [
+  { value: 'distance', label: 'Mais perto' },
+  { value: 'price', label: 'Mais barato' },
+];
 
 export default function SearchFuelsScreen({ navigation, route }: ScreenProps<'SearchFuels'>) {
   const contrast = useHighContrast();
@@ -47,6 +55,7 @@ export default function SearchFuelsScreen({ navigation, route }: ScreenProps<'Se
   const cityId = useAppSelector((state) => state.user.user?.userable?.cidade_id);
   const isMounted = useMounted();
   const [search, setSearch] = useState('');
+  const [order, setOrder] = useState<PlaceOrder>('distance');
   const [places, setPlaces] = useState<Place[]>([]);
   const [position, setPosition] = useState<LatLng>(START_POSITION);
 
@@ -78,7 +87,10 @@ export default function SearchFuelsScreen({ navigation, route }: ScreenProps<'Se
   const { loading } = useLoadOnce(load, onResult);
 
   const showMap = mapShown(search);
-  const sorted = useMemo(() => sortByDistance(places), [places]);
+  const sorted = useMemo(() => {
+    const nearest = sortByDistance(places);
+    return texts.fuel && order === 'price' ? sortByPrice(nearest) : nearest;
+  }, [places, order, texts.fuel]);
   const shown = useMemo(() => filterPlaces(sorted, search), [sorted, search]);
   const markers = useMemo(
     () =>
@@ -136,6 +148,15 @@ export default function SearchFuelsScreen({ navigation, route }: ScreenProps<'Se
           onChangeText={setSearch}
           style={showMap ? styles.floatingSearch : null}
         />
+        {texts.fuel ? (
+          <SegmentedControl
+            segments={ORDERS}
+            selected={order}
+            onChange={setOrder}
+            accessibilityLabel="Ordem dos postos"
+            style={styles.order}
+          />
+        ) : null}
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -101,6 +101,25 @@ export function sortByDistance(places: Place[]): Place[] {
     .map(({ place }) => place);
 }
 
+export type PlaceOrder = 'distance' | 'price';
+
+/** A price per litre that can be compared; none for a station without an ad (0) or a bad one. */
+function litrePriceOf(place: Place): number | null {
+  const price = toNumber(place.price);
+  return price !== null && price > 0 ? price : null;
+}
+
+/**
+ * Cheapest first, over a list already in distance order: equal prices keep that order, and
+ * stations without a price go last, nearest first among them.
+ */
+export function sortByPrice(places: Place[]): Place[] {
+  return places
+    .map((place, index) => ({ place, index, price: litrePriceOf(place) ?? Infinity }))
+    .sort((a, b) => a.price - b.price || a.index - b.index)
+    .map(({ place }) => place);
+}
+
 /** Literal, case-insensitive match on the name or the address. */
 export function filterPlaces(places: Place[], search: string): Place[] {
   if (search === '') return places;

@@ -17,6 +17,7 @@ export const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  order: { marginTop: 12 },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingBottom: 20 },
   emptyContrast: { color: contrastColors.mutedText },

@@ -20,19 +20,21 @@ function declaresScheme(intent, scheme) {
 }
 
 /**
- * Android 11 hides other apps from `canOpenURL` unless the manifest names them in `<queries>`;
- * without this the WhatsApp links always report that WhatsApp is missing.
+ * Android 11 hides other apps from the app unless the manifest names what it hands them in
+ * `<queries>`: without it `canOpenURL` says WhatsApp is missing, and no map app is seen for a
+ * route. One VIEW intent per scheme, added once.
  *
- * @type {import('expo/config-plugins').ConfigPlugin}
+ * @type {import('expo/config-plugins').ConfigPlugin<string[]>}
  */
-const withWhatsappQueries = (config) =>
+const withViewQueries = (config, schemes) =>
   withAndroidManifest(config, (mod) => {
     const manifest = /** @type {{ queries?: { intent?: Intent[] }[] }} */ (mod.modResults.manifest);
     const queries = manifest.queries ?? [];
-    const declared = queries.some((query) =>
-      (query.intent ?? []).some((intent) => declaresScheme(intent, 'whatsapp')),
-    );
-    if (!declared) {
+    for (const scheme of schemes) {
+      const declared = queries.some((query) =>
+        (query.intent ?? []).some((intent) => declaresScheme(intent, scheme)),
+      );
+      if (declared) continue;
       let first = queries[0];
       if (!first) {
         first = {};
@@ -42,7 +44,7 @@ const withWhatsappQueries = (config) =>
         ...(first.intent ?? []),
         {
           action: [{ $: { 'android:name': VIEW } }],
-          data: [{ $: { 'android:scheme': 'whatsapp' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
         },
       ];
     }
@@ -50,4 +52,4 @@ const withWhatsappQueries = (config) =>
     return mod;
   });
 
-module.exports = { withWhatsappQueries };
+module.exports = { withViewQueries };

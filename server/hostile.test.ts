@@ -163,8 +163,16 @@ describe('slow and many connections', () => {
   });
   afterAll(() => app.close());
 
-  /** Sends the headers of a 100-byte body, then one byte every 200 ms; resolves when cut. */
-  function trickle(port: number): Promise<{ afterMs: number; answer: string }> {
+  const SLOW_BODY =
+    'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+    'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{';
+
+  /** Sends `start` (by default the headers of a 100-byte body), then a byte every 200 ms. */
+  function trickle(
+    port: number,
+    start = SLOW_BODY,
+    drip = true,
+  ): Promise<{ afterMs: number; answer: string }> {
     return new Promise((resolve, reject) => {
       const socket = connect(port, '127.0.0.1');
       open.push(socket);
@@ -173,11 +181,8 @@ describe('slow and many connections', () => {
       let timer: NodeJS.Timeout | undefined;
       socket.setEncoding('utf8');
       socket.on('connect', () => {
-        socket.write(
-          'POST /api/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
-            'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
-        );
-        timer = setInterval(() => socket.write(' '), 200);
+        socket.write(start);
+        if (drip) timer = setInterval(() => socket.write(' '), 200);
       });
       socket.on('data', (chunk: string) => (answer += chunk));
       socket.on('error', reject);
@@ -188,13 +193,20 @@ describe('slow and many connections', () => {
     });
   }
 
-  it.each<[string, () => FastifyInstance]>([
-    ['the backend', () => app],
-    ['the payment pages', () => app.payApp],
+  it.each<[string, () => FastifyInstance, string, boolean]>([
+    ['the backend: a body a byte at a time', () => app, SLOW_BODY, true],
+    ['the payment pages: a body a byte at a time', () => app.payApp, SLOW_BODY, true],
+    [
+      'the backend: headers a byte at a time',
+      () => app,
+      'GET /api/getCities HTTP/1.1\r\nX: ',
+      true,
+    ],
+    ['the backend: a connection that sends nothing', () => app, '', false],
   ])(
-    '%s cut a request still arriving after the time-out',
-    async (_name, server) => {
-      const { afterMs, answer } = await trickle(portOf(server()));
+    '%s is cut after the time-out',
+    async (_name, server, start, drip) => {
+      const { afterMs, answer } = await trickle(portOf(server()), start, drip);
       expect(afterMs).toBeGreaterThanOrEqual(TIMEOUT_MS - 50);
       expect(afterMs).toBeLessThan(TIMEOUT_MS + 4000);
       expect(answer).toMatch(/^HTTP\/1\.1 408/);

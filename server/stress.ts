@@ -140,11 +140,14 @@ async function trickle(base: string, pid: number) {
   const results = await Promise.all(ends);
   const cut = results.filter((r) => r.answer.startsWith('HTTP/1.1 408'));
   const dropped = results.filter((r) => r.answer === '' && r.afterMs < timeoutMs);
-  const times = cut.map((r) => r.afterMs).sort((a, b) => a - b);
+  const ms = cut.map((r) => r.afterMs).sort((a, b) => a - b);
+  const span = ms.length
+    ? ` after ${(ms[0]! / 1000).toFixed(1)}–${(ms[ms.length - 1]! / 1000).toFixed(1)} s`
+    : '';
   console.log(
     `${TRICKLERS} trickling bodies (a byte a second, time-out ${timeoutMs} ms): ` +
-      `${cut.length} taken and cut with 408 after ${(times[0]! / 1000).toFixed(1)}–` +
-      `${(times[times.length - 1]! / 1000).toFixed(1)} s, ${dropped.length} closed at once; ` +
+      `${cut.length} cut with 408${span}, ${dropped.length} closed at once, ` +
+      `${results.length - cut.length - dropped.length} still open when given up; ` +
       `descriptors idle ${idle}, while held ${held}, after ${descriptors(pid)}`,
   );
 }

@@ -33,7 +33,7 @@ export const ROW_LIMIT = 10_000;
  */
 export const UNPAID_PER_USER = 50;
 
-/** Arrays and objects a request body may nest; the app sends three levels at most. */
+/** Levels of arrays and objects a request body may nest; the app's bodies are flat. */
 export const BODY_DEPTH = 32;
 
 /** Sessions kept per account; signing in again past this ends the oldest. */
@@ -49,7 +49,7 @@ export const DEFAULT_MAX_CONNECTIONS = 256;
 
 export type ConnectionLimits = { requestTimeoutMs: number; maxConnections: number };
 
-/** Fastify options for a server that cuts slow requests; `maxConnections` is set on its socket. */
+/** Fastify options of a server that cuts slow requests (`maxConnections` goes on its `server`). */
 export function timeoutOptions({ requestTimeoutMs }: ConnectionLimits) {
   return {
     requestTimeout: requestTimeoutMs,

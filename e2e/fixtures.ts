@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-import { secretDigest } from '../server/security';
+import { RECORDED_PASSWORD } from '../server/recording';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_EMAIL } from '../server/seed/users';
 import type { CollectorHit, RecordedRequest } from '../server/state';
 import type { Json } from '../server/types';
@@ -13,12 +13,12 @@ export const DEMO_USER = { email: DEMO_EMAIL, password } as const;
 /** Signed in without a city (`cidade_id` 0). */
 export const NEW_USER = { email: NEW_EMAIL, password } as const;
 
-/** A password as the recorded requests show it: a digest of what was typed. */
-export const recordedSecret = secretDigest;
+/** Every password as the recorded requests show it, whatever was typed. */
+export { RECORDED_PASSWORD };
 
 /** Sign-in credentials as the recorded requests show them. */
 export function recordedAccount<T extends { password: string }>(account: T): T {
-  return { ...account, password: secretDigest(account.password) };
+  return { ...account, password: RECORDED_PASSWORD };
 }
 
 export type FaultPlan = {

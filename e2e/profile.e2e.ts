@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USER, expect, recordedSecret, test, type DemoControl } from './fixtures';
+import { DEMO_USER, expect, RECORDED_PASSWORD, test, type DemoControl } from './fixtures';
 import { openSignIn, signIn, submitSignIn } from './helpers';
 
 const NEW_PASSWORD = 'novaSenha42';
@@ -45,7 +45,7 @@ test('changes the password, and only the new one signs in afterwards', async ({ 
     await expect(field(page, placeholder)).toHaveValue('');
   }
   expect(await sent(demo, '/api/auth/updatePassword')).toEqual([
-    { password: recordedSecret(NEW_PASSWORD), old_password: recordedSecret(DEMO_USER.password) },
+    { password: RECORDED_PASSWORD, old_password: RECORDED_PASSWORD },
   ]);
 
   // Pressing the current tab again goes back to the profile.

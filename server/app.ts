@@ -6,7 +6,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { RouteContext } from './context';
 import { applyFault, nullFields, takeFault } from './faults';
-import { BAD_BODY, HttpError, bearerAuth, requestOrigin } from './http';
+import { BAD_BODY, HttpError, bearerAuth, parseJsonBody, requestOrigin } from './http';
+import {
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  timeoutOptions,
+  type ConnectionLimits,
+} from './limits';
 import { recordedAuthorization, recordedBody } from './recording';
 import { accountRoutes, publicRoutes } from './routes/account';
 import { balanceRoutes } from './routes/balance';
@@ -33,6 +39,10 @@ export type ServerOptions = {
   /** The payment pages' origin; by default the address the payment server listens on. */
   payOrigin?: string;
   tokenLifetimeMs?: number;
+  /** A request still arriving after this long is cut, on both servers. */
+  requestTimeoutMs?: number;
+  /** Open connections each server accepts. */
+  maxConnections?: number;
   /** The clock of token lifetimes, for tests. */
   now?: () => number;
 };
@@ -97,17 +107,18 @@ function listenedOrigin(server: FastifyInstance, fallbackPort: number): string {
   return `http://${host}:${address.port}`;
 }
 
-function parseJson(text: string): unknown {
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpError(400, BAD_BODY);
-  }
-}
-
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
+  const limits: ConnectionLimits = {
+    requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
+  };
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 256 * 1024,
+    ...timeoutOptions(limits),
+  });
+  app.server.maxConnections = limits.maxConnections;
   const state = new DemoState({
     demoPassword: options.demoPassword,
     recording: !!options.demoControl,
@@ -134,7 +145,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     appOrigin: () => options.publicOrigin ?? listenedOrigin(app, DEFAULT_PORT),
     payOrigin: () => options.payOrigin ?? listenedOrigin(payApp, DEFAULT_PAY_PORT),
   };
-  const payApp = buildPayServer(ctx);
+  const payApp = buildPayServer(ctx, limits);
   app.decorate('payApp', payApp);
   app.decorate('payOrigin', ctx.payOrigin);
 
@@ -151,7 +162,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     request.demoBodyChars = String(body).length;
     try {
-      done(null, parseJson(String(body)));
+      done(null, parseJsonBody(String(body)));
     } catch (error) {
       done(error as Error, undefined);
     }

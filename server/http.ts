@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { ROW_LIMIT } from './limits';
+import { BODY_DEPTH, ROW_LIMIT, UNPAID_PER_USER } from './limits';
+import { PAYABLE } from './payments';
 import { tokenDigest } from './security';
 import type { DemoState } from './state';
 import type { UserRow } from './types';
@@ -27,6 +28,40 @@ export const refuse = (status: number, message: string) => new HttpError(status,
 
 export const UNAUTHENTICATED = 'Não autenticado. Faça login novamente.';
 export const BAD_BODY = 'O corpo da requisição não é um JSON válido.';
+export const TOO_DEEP = 'O corpo da requisição tem níveis de aninhamento demais.';
+
+/** Whether a JSON text nests arrays and objects deeper than `max`, read without parsing it. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
+/**
+ * A JSON body (an empty one reads as none). Refused before parsing when it nests too deep: every
+ * later walk of it (the recorder's, the answers') is recursive.
+ */
+export function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  if (nestsDeeperThan(text, BODY_DEPTH)) throw new HttpError(400, TOO_DEEP);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, BAD_BODY);
+  }
+}
 
 export function objectBody(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
@@ -77,6 +112,23 @@ export function ensureRoom(count: number): void {
     throw refuse(
       503,
       'O servidor de demonstração atingiu o limite de registros. Reinicie-o para começar de novo.',
+    );
+  }
+}
+
+/** Refuses a new charge or offer voucher to an account with too many awaiting payment. */
+export function ensureUnpaidRoom(state: DemoState, userId: number): void {
+  let unpaid = 0;
+  for (const charge of state.data.charges) {
+    if (charge.user_id === userId && charge.status === 1) unpaid += 1;
+  }
+  for (const voucher of state.data.offerVouchers) {
+    if (voucher.user_id === userId && PAYABLE.has(voucher.status)) unpaid += 1;
+  }
+  if (unpaid >= UNPAID_PER_USER) {
+    throw refuse(
+      422,
+      `Há ${UNPAID_PER_USER} pedidos aguardando pagamento nesta conta. Pague um deles antes de criar outro.`,
     );
   }
 }

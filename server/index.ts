@@ -1,4 +1,5 @@
 import { DEFAULT_PAY_PORT, DEFAULT_PORT, buildServer } from './app';
+import { DEFAULT_MAX_CONNECTIONS, DEFAULT_REQUEST_TIMEOUT_MS } from './limits';
 import { DEMO_EMAIL } from './seed';
 
 function fail(message: string): never {
@@ -41,6 +42,12 @@ if (!(lifetimeHours > 0))
 // How long the payment service takes to confirm a paid page.
 const confirmMs = Number(process.env.PAYMENT_CONFIRM_MS || 3000);
 if (!(confirmMs >= 0)) fail(`PAYMENT_CONFIRM_MS inválido: ${process.env.PAYMENT_CONFIRM_MS}`);
+const requestTimeoutMs = Number(process.env.REQUEST_TIMEOUT_MS || DEFAULT_REQUEST_TIMEOUT_MS);
+if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs < 1)
+  fail(`REQUEST_TIMEOUT_MS inválido: ${process.env.REQUEST_TIMEOUT_MS}`);
+const maxConnections = Number(process.env.MAX_CONNECTIONS || DEFAULT_MAX_CONNECTIONS);
+if (!Number.isInteger(maxConnections) || maxConnections < 1)
+  fail(`MAX_CONNECTIONS inválido: ${process.env.MAX_CONNECTIONS}`);
 
 // Reset and user patching need no login: they must never be reachable from the network.
 if (demoControl && !/^(localhost|127(\.\d{1,3}){3}|::1)$/i.test(host)) {
@@ -59,11 +66,24 @@ const app = buildServer({
   payOrigin: originSetting('PAY_ORIGIN', process.env.PAY_ORIGIN),
   tokenLifetimeMs: lifetimeHours * 60 * 60 * 1000,
   paymentConfirmMs: confirmMs,
+  requestTimeoutMs,
+  maxConnections,
 });
 
+/** Listens, or names the port that is taken and the setting that moves it. */
+async function listen(server: typeof app, wanted: number, setting: string) {
+  try {
+    await server.listen({ port: wanted, host });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    await app.close();
+    fail(`A porta ${wanted} já está em uso: escolha outra com ${setting}=<porta>.`);
+  }
+}
+
 async function start() {
-  await app.listen({ port, host });
-  await app.payApp.listen({ port: payPort, host });
+  await listen(app, port, 'PORT');
+  await listen(app.payApp, payPort, 'PAY_PORT');
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { LOG_LIMITS } from './limits';
+import { RECORDED_PASSWORD } from './recording';
 import { secretDigest } from './security';
 import { call, login, PASSWORD, testServer } from './testUtils';
 
@@ -33,23 +34,29 @@ describe('with the control surface on', () => {
 
   const recorded = async () => (await call(app, 'GET', '/__demo/requests')).json();
 
-  it('shows passwords and bearer tokens only as digests of what was sent', async () => {
+  it('shows passwords as a placeholder and bearer tokens only as digests', async () => {
     const token = await login(app);
     await call(app, 'POST', '/api/auth/updatePassword', {
       token,
       body: { password: 'novaSenha1', old_password: PASSWORD },
     });
-    const dump = JSON.stringify(await recorded());
-    expect(dump).not.toContain(PASSWORD);
-    expect(dump).not.toContain('novaSenha1');
-    expect(dump).not.toContain(token);
-
-    const [signIn, change] = await recorded();
-    expect(signIn.body).toEqual({ email: 'demo@zunivo.com.br', password: secretDigest(PASSWORD) });
-    expect(change).toMatchObject({
-      authorization: `Bearer ${secretDigest(token)}`,
-      body: { password: secretDigest('novaSenha1'), old_password: secretDigest(PASSWORD) },
+    // A password the backend reads from a number is a password too.
+    await call(app, 'POST', '/api/auth/login', {
+      body: { email: 'demo@zunivo.com.br', password: 123456 },
     });
+    const dump = JSON.stringify(await recorded());
+    // A digest of a chosen password is as good as the password: a dictionary reverses it.
+    for (const password of [PASSWORD, 'novaSenha1', '123456']) {
+      expect(dump).not.toContain(password);
+      expect(dump).not.toContain(secretDigest(password));
+    }
+    expect(dump).not.toContain(token);
+    expect(dump).toContain(`Bearer ${secretDigest(token)}`);
+
+    const [signIn, change, numeric] = await recorded();
+    expect(signIn.body).toEqual({ email: 'demo@zunivo.com.br', password: RECORDED_PASSWORD });
+    expect(change.body).toEqual({ password: RECORDED_PASSWORD, old_password: RECORDED_PASSWORD });
+    expect(numeric.body.password).toBe(RECORDED_PASSWORD);
   });
 
   it('keeps a large body as its size only', async () => {

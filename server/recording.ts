@@ -5,12 +5,19 @@ import { secretDigest } from './security';
 
 const SECRET_FIELD = /password|senha/i;
 
+/**
+ * Every password as recorded. A digest of a chosen password is reversed by a dictionary; bearer
+ * tokens are random, so theirs tells nothing.
+ */
+export const RECORDED_PASSWORD = '[senha]';
+
 function hideSecrets(value: unknown, key = ''): unknown {
+  if (SECRET_FIELD.test(key) && value !== null && value !== undefined) return RECORDED_PASSWORD;
   if (Array.isArray(value)) return value.map((item) => hideSecrets(item));
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hideSecrets(v, k)]));
   }
-  return typeof value === 'string' && SECRET_FIELD.test(key) ? secretDigest(value) : value;
+  return value;
 }
 
 /** `chars` is the size of the body as it arrived, known before it is walked. */

@@ -55,8 +55,8 @@ export function tokenDigest(token: string): string {
 }
 
 /**
- * How a recorded request shows a password or a bearer token: a digest that a test can compare
- * with the value it typed, never the value itself.
+ * How a recorded request shows a bearer token: a digest that a test can compare with the token
+ * it holds, never the token itself.
  */
 export function secretDigest(secret: string): string {
   return `sha256:${tokenDigest(secret)}`;

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createConnection, createServer, type AddressInfo, type Server } from 'node:net';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -59,4 +60,47 @@ describe('starting the demo backend', () => {
     expect(app && pay).toBeTruthy();
     expect(pay?.[2]).not.toBe(app?.[2]);
   });
+});
+
+describe('a port already in use', () => {
+  const listening = (port = 0) =>
+    new Promise<Server>((resolve) => {
+      const server = createServer();
+      server.listen(port, '127.0.0.1', () => resolve(server));
+    });
+  const portOf = (server: Server) => (server.address() as AddressInfo).port;
+  const refused = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = createConnection(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(false);
+      });
+      socket.once('error', () => resolve(true));
+    });
+
+  it.each(['PORT', 'PAY_PORT'])(
+    'with %s taken: one sentence, exit 1, nothing left listening',
+    async (setting) => {
+      const holder = await listening();
+      const taken = portOf(holder);
+      const spare = await listening();
+      const other = portOf(spare);
+      await new Promise((resolve) => spare.close(resolve));
+      try {
+        const { code, output } = await start({
+          HOST: '127.0.0.1',
+          PORT: String(setting === 'PORT' ? taken : other),
+          PAY_PORT: String(setting === 'PORT' ? other : taken),
+        });
+        expect(code).toBe(1);
+        expect(output.trim()).toBe(
+          `A porta ${taken} já está em uso: escolha outra com ${setting}=<porta>.`,
+        );
+        expect(await refused(other)).toBe(true);
+      } finally {
+        holder.close();
+      }
+    },
+  );
 });

@@ -9,6 +9,7 @@ import type { JsonObject } from '../types';
 
 const EMAIL_PATTERN = /^([\w.%+-]+)@([\w-]+\.)+([\w]{2,})$/i;
 const WRONG_CREDENTIALS = 'E-mail ou senha incorretos.';
+const WRONG_OLD_PASSWORD = 'A senha atual está incorreta.';
 const PASSWORD_TOO_LONG = `A senha deve ter no máximo ${TEXT_LIMITS.password} caracteres.`;
 
 function userable(record: JsonObject): JsonObject {
@@ -139,17 +140,21 @@ export function accountRoutes(app: FastifyInstance, state: DemoState) {
     const body = objectBody(request);
     const password = text(body.password);
     const oldPassword = text(body.old_password);
+    const checkedHash = user.passwordHash;
     if (
       oldPassword.length > TEXT_LIMITS.password ||
-      !(await verifyPassword(oldPassword, user.passwordHash))
+      !(await verifyPassword(oldPassword, checkedHash))
     ) {
-      throw refuse(422, 'A senha atual está incorreta.');
+      throw refuse(422, WRONG_OLD_PASSWORD);
     }
     if (password.length < 6) throw refuse(422, 'A nova senha deve ter no mínimo 6 caracteres.');
     if (password.length > TEXT_LIMITS.password) {
       throw refuse(422, `A nova senha deve ter no máximo ${TEXT_LIMITS.password} caracteres.`);
     }
-    user.passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password);
+    // Another change may have landed while hashing: the old password checked is no longer it.
+    if (user.passwordHash !== checkedHash) throw refuse(422, WRONG_OLD_PASSWORD);
+    user.passwordHash = passwordHash;
     // Whoever signed in with the old password elsewhere is signed out; this session goes on.
     state.revokeOtherTokens(user.id, request.demoTokenDigest ?? '');
     return { message: 'Senha alterada com sucesso!' };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { currentUser, ensureRoom, objectBody, refuse } from '../http';
+import { currentUser, ensureRoom, ensureUnpaidRoom, objectBody, refuse } from '../http';
 import { centsToBrl, centsToText, localDateTime, parseMoneyInput } from '../money';
 import { openPaySession } from '../payments';
 import type { ChargeRow } from '../types';
@@ -20,6 +20,7 @@ export function balanceRoutes(app: FastifyInstance, { state, payOrigin }: RouteC
       throw refuse(400, `O valor mínimo para recarga é ${centsToBrl(MIN_CHARGE_CENTS)}.`);
     if (cents > MAX_CHARGE_CENTS)
       throw refuse(400, `O valor máximo para recarga é ${centsToBrl(MAX_CHARGE_CENTS)}.`);
+    ensureUnpaidRoom(state, user.id);
     ensureRoom(state.data.charges.length);
     const charge: ChargeRow = {
       id: state.nextId('charge'),

@@ -19,9 +19,24 @@ function hostOf(url: string): string | null {
   }
 }
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a Host header names this machine on the port the request came in on (unknown under
+ * inject). A page whose own name was rebound to 127.0.0.1 sends its name, not one of these.
+ */
+function isLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(host ?? '');
+  if (!match?.[1] || !LOOPBACK_NAMES.has(match[1].toLowerCase())) return false;
+  return port === undefined || Number(match[2] ?? 80) === port;
+}
+
 export function demoRoutes(app: FastifyInstance, state: DemoState) {
-  // A page of another site must not drive the control surface through the user's browser.
   app.addHook('onRequest', async (request) => {
+    if (!isLoopbackHost(request.headers.host, request.socket.localPort)) {
+      throw refuse(403, 'O painel de controle só atende por um endereço local.');
+    }
+    // A page of another site must not drive the control surface through the user's browser.
     const origin = request.headers.origin;
     if (origin === undefined) return;
     if (

@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { currentUser, ensureRoom, idParam, objectBody, refuse, wholeId } from '../http';
+import {
+  currentUser,
+  ensureRoom,
+  ensureUnpaidRoom,
+  idParam,
+  objectBody,
+  refuse,
+  wholeId,
+} from '../http';
 import { localDateTime, toCents } from '../money';
 import {
   ALREADY_PAID_ON_PAGE,
@@ -96,6 +104,7 @@ export function offerRoutes(
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1 || amount > 999) {
       throw refuse(422, 'Informe uma quantidade válida.');
     }
+    ensureUnpaidRoom(state, user.id);
     ensureRoom(state.data.offerVouchers.length);
     const now = localDateTime();
     const voucher: OfferVoucherRow = {

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { RouteContext } from '../context';
 import { escapeHtml, sendHtml } from '../http';
+import { timeoutOptions, type ConnectionLimits } from '../limits';
 import { centsToBrl, toCents } from '../money';
 import {
   PAYABLE,
@@ -36,8 +37,17 @@ button{width:100%;height:52px;border:0;border-radius:26px;background:#00af58;col
 }
 
 /** The payment service's own server, on the payment origin. */
-export function buildPayServer({ state, paymentConfirmMs, appOrigin }: RouteContext) {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 16 * 1024 });
+export function buildPayServer(
+  { state, paymentConfirmMs, appOrigin }: RouteContext,
+  limits: ConnectionLimits,
+) {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 16 * 1024,
+    ...timeoutOptions(limits),
+  });
+  app.server.maxConnections = limits.maxConnections;
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, {}));
 

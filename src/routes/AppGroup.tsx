@@ -8,6 +8,7 @@ import { colors } from '@/theme';
 import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
 import { screens } from './screens';
 import { headerLook, renderStackScreens } from './stackScreens';
+import { twiceKeptTabHistory } from './tabHistory';
 import { TabScene } from './TabScene';
 import type { TabParamList } from './types';
 
@@ -52,6 +53,8 @@ const tabStacks = {
 export default function AppGroup() {
   return (
     <Tabs.Navigator
+      backBehavior="fullHistory"
+      UNSTABLE_router={(original) => twiceKeptTabHistory(original)}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentText,

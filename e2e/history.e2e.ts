@@ -25,6 +25,13 @@ const MAP: Screen = {
 };
 const VOUCHERS: Screen = { path: '/vouchers', shows: heading('Meus Vouchers') };
 const PROFILE: Screen = { path: '/perfil', shows: heading('Perfil') };
+const FAVORITES: Screen = { path: '/favoritos', shows: heading('Favoritos') };
+const STATION_PAGE: Screen = {
+  path: '/empresa/2',
+  shows: (page) => button(page, 'Gasolina aditivada'),
+};
+const openStation = (page: Page) =>
+  page.getByRole('button', { name: 'Posto Lagoa Nova' }).filter({ hasText: '/ litro' }).click();
 
 // Every move a member taps is one step back and one step forward, whichever tab it crosses.
 const JOURNEYS: { name: string; steps: Step[] }[] = [
@@ -44,31 +51,39 @@ const JOURNEYS: { name: string; steps: Step[] }[] = [
       { tap: (page) => button(page, 'Postos de combustível').click(), lands: MAP },
       { tap: tab('Vouches'), lands: VOUCHERS },
       { tap: tab('Inicio'), lands: MAP },
-      {
-        tap: (page) =>
-          page
-            .getByRole('button', { name: 'Posto Lagoa Nova' })
-            .filter({ hasText: '/ litro' })
-            .click(),
-        lands: {
-          path: '/empresa/2',
-          shows: (page) => button(page, 'Gasolina aditivada'),
-        },
-      },
+      { tap: openStation, lands: STATION_PAGE },
     ],
   },
   {
     name: 'a company opened from the favourites of the profile tab',
     steps: [
       { tap: tab('Perfil'), lands: PROFILE },
-      {
-        tap: (page) => button(page, 'Favoritos').click(),
-        lands: { path: '/favoritos', shows: heading('Favoritos') },
-      },
+      { tap: (page) => button(page, 'Favoritos').click(), lands: FAVORITES },
       {
         tap: (page) => button(page, 'Posto Ponta Negra').click(),
         lands: { path: /^\/empresa\/\d+$/, shows: heading('Empresa') },
       },
+    ],
+  },
+  {
+    name: 'a company page brought back for another company, from the favourites',
+    steps: [
+      { tap: (page) => button(page, 'Postos de combustível').click(), lands: MAP },
+      { tap: openStation, lands: STATION_PAGE },
+      { tap: tab('Perfil'), lands: PROFILE },
+      { tap: (page) => button(page, 'Favoritos').click(), lands: FAVORITES },
+      {
+        tap: (page) => button(page, 'Posto Ponta Negra').click(),
+        lands: { path: /^\/empresa\/\d+$/, shows: (page) => button(page, 'Etanol') },
+      },
+    ],
+  },
+  {
+    name: 'the home tab pressed again, back to its first screen',
+    steps: [
+      { tap: (page) => button(page, 'Postos de combustível').click(), lands: MAP },
+      { tap: openStation, lands: STATION_PAGE },
+      { tap: tab('Inicio'), lands: DASHBOARD },
     ],
   },
   {
@@ -141,10 +156,14 @@ for (const { name, steps } of JOURNEYS) {
       await showsScreen(page, screen);
     }
 
-    // The app's back control lands where the browser's back would.
-    await button(page, 'Voltar').click();
-    await showsScreen(page, screens.at(-2)!);
-    for (const screen of screens.slice(0, -2).reverse()) {
+    // The app's back control, where the screen has one, lands where the browser's back would.
+    let below = screens.slice(0, -1);
+    if (await button(page, 'Voltar').count()) {
+      await button(page, 'Voltar').click();
+      await showsScreen(page, below.at(-1)!);
+      below = below.slice(0, -1);
+    }
+    for (const screen of below.reverse()) {
       await page.goBack();
       await showsScreen(page, screen);
     }

@@ -8,7 +8,7 @@ import { colors } from '@/theme';
 import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
 import { screens } from './screens';
 import { headerLook, renderStackScreens } from './stackScreens';
-import { twiceKeptTabHistory } from './tabHistory';
+import { stackMoves, tabMoves } from './moveHistory';
 import { TabScene } from './TabScene';
 import type { TabParamList } from './types';
 
@@ -24,7 +24,10 @@ function makeStack(name: StackName) {
   function TabStack() {
     return (
       <TabScene>
-        <Stack.Navigator screenOptions={headerLook}>
+        <Stack.Navigator
+          screenOptions={headerLook}
+          UNSTABLE_router={(original) => stackMoves(original)}
+        >
           {renderStackScreens(Stack, STACKS[name])}
         </Stack.Navigator>
       </TabScene>
@@ -54,7 +57,7 @@ export default function AppGroup() {
   return (
     <Tabs.Navigator
       backBehavior="fullHistory"
-      UNSTABLE_router={(original) => twiceKeptTabHistory(original)}
+      UNSTABLE_router={(original) => tabMoves(original)}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentText,

@@ -5,10 +5,10 @@ import type { ComponentProps } from 'react';
 
 import { colors } from '@/theme';
 
+import { stackMoves, tabMoves } from './moveHistory';
 import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
 import { screens } from './screens';
 import { headerLook, renderStackScreens } from './stackScreens';
-import { stackMoves, tabMoves } from './moveHistory';
 import { TabScene } from './TabScene';
 import type { TabParamList } from './types';
 

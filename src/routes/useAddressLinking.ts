@@ -5,6 +5,7 @@ import { linkingFor, startState, stateFromAddress } from './addresses';
 import { noteEarlierEntries } from './browserBack';
 import type { GroupName } from './routes';
 
+// Loaded with the shell, before the navigation writes the page's first entry.
 noteEarlierEntries();
 
 /**

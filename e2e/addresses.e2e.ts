@@ -111,7 +111,17 @@ test.describe('an address that opens nothing lands safely', () => {
   }) => {
     await signIn(page, DEMO_USER);
     await expect(dashboard(page)).toBeVisible();
-    for (const address of ['/nada/aqui', '/oferta/abc', '/oferta/99999', '/pagamento?link=x']) {
+    for (const address of [
+      '/nada/aqui',
+      '/oferta/abc',
+      // Ids are plain digits: these are numbers (1 and 1000), but name no offer.
+      '/oferta/0x1',
+      '/oferta/1e3',
+      '/oferta/99999',
+      '/pagamento?link=x',
+      // A malformed escape is an address like any unknown one, not the web server's error.
+      '/oferta/%E0%A4%A',
+    ]) {
       await page.goto(address);
       await expect.poll(() => path(page)).toBe('/');
       await expect(dashboard(page)).toBeVisible();
@@ -120,9 +130,43 @@ test.describe('an address that opens nothing lands safely', () => {
     }
   });
 
-  test('signed out: an unknown address opens the sign-in', async ({ page }) => {
-    await page.goto('/nada/aqui');
-    await expect(page.getByPlaceholder('Digite seu e-mail')).toBeVisible();
-    expect(path(page)).toBe('/entrar');
+  test('signed out: an unknown or malformed address opens the sign-in', async ({ page }) => {
+    for (const address of ['/nada/aqui', '/oferta/%E0%A4%A']) {
+      await page.goto(address);
+      await expect(page.getByPlaceholder('Digite seu e-mail')).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/entrar');
+    }
+  });
+});
+
+test.describe('what an address carries', () => {
+  test("a name in an address's query never becomes the header or the page's title", async ({
+    page,
+  }) => {
+    const bait = 'Conta bloqueada: ligue 0800';
+    await signIn(page, DEMO_USER);
+    await expect(dashboard(page)).toBeVisible();
+    await page.goto(`/categoria/102?name=${encodeURIComponent(bait)}`);
+    await expect(page.getByRole('button', { name: STATION, exact: true })).toBeVisible();
+    expect(path(page)).toBe('/categoria/102');
+    await expect(page.getByText(bait)).toHaveCount(0);
+    expect(await page.title()).not.toContain('Conta bloqueada');
+  });
+
+  test('a company page brought back for another company shows only that one in its address', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_USER);
+    await page.getByRole('button', { name: 'Postos de combustível', exact: true }).click();
+    await page.getByRole('button', { name: STATION }).filter({ hasText: '/ litro' }).click();
+    await expect(company(page)).toBeVisible();
+    expect(path(page)).toBe('/empresa/2');
+
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
+    await page.getByRole('button', { name: 'Posto Ponta Negra', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Empresa' })).toBeVisible();
+    await expect.poll(() => page.url()).toMatch(/\/empresa\/\d+$/);
+    expect(path(page)).not.toBe('/empresa/2');
   });
 });

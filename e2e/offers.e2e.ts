@@ -176,9 +176,10 @@ test('a second offer picked in the offers tab replaces the first in its open scr
   await expect(visible(`Comprar ${PRODUCT}`)).toHaveCount(0);
   expect(await sent(demo, 'GET', '/api/v2/offers/1')).toHaveLength(1);
   expect(await sent(demo, 'GET', '/api/v2/offers/3')).toHaveLength(1);
-  // Back from the second offer reaches what the home tab held before the first.
+  // Back from the second offer goes where the browser's back goes: the list it was picked from.
   await visible('Voltar').click();
-  await expect(page.getByText('Saldo Carteira')).toBeVisible();
+  await expect(page.getByPlaceholder('Buscar...')).toHaveValue('moqueca');
+  await expect(visible('Comprar Moqueca para dois')).toHaveCount(0);
 });
 
 test('a failing click counter is reported and the offer opens all the same', async ({

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -117,6 +117,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     forceCloseConnections: true,
     bodyLimit: 256 * 1024,
     ...timeoutOptions(limits),
+    // An address with a malformed escape ("/oferta/%E0%A4%A") names nothing, like any unknown
+    // one: a screen's address still loads the app, which then opens its start screen.
+    frameworkErrors: (error, request, reply) => {
+      const answer = reply as FastifyReply;
+      if (error.code !== 'FST_ERR_BAD_URL') {
+        return answer.code(400).send({ message: 'Requisição inválida.' });
+      }
+      const page = path.join(distDir, 'index.html');
+      const opensApp = request.method === 'GET' || request.method === 'HEAD';
+      if (ownsPath(request.url) || !opensApp || !existsSync(page)) {
+        return answer.code(404).send({ message: 'Recurso não encontrado.' });
+      }
+      return answer
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(readFileSync(page));
+    },
   });
   app.server.maxConnections = limits.maxConnections;
   const state = new DemoState({

@@ -25,6 +25,8 @@ describe('web build and fallback', () => {
   it.each<[string, number, RegExp]>([
     ['/', 200, /text\/html/],
     ['/voucher/123', 200, /text\/html/],
+    // A malformed escape names no screen: the app's page opens its start screen.
+    ['/oferta/%E0%A4%A', 200, /text\/html/],
     ['/_expo/static/js/entry-abc.js', 200, /javascript/],
   ])('serves GET %s from the build', async (url, status, type) => {
     const res = await call(app, 'GET', url);
@@ -32,14 +34,17 @@ describe('web build and fallback', () => {
     expect(res.headers['content-type']).toMatch(type);
   });
 
-  it.each(['/api/v9/nada', '/pay/voucher/unknown', '/__demo/nada', '/media/nada.png'])(
-    'never answers %s with the app page',
-    async (url) => {
-      const res = await call(app, 'GET', url);
-      expect(res.statusCode).toBe(404);
-      expect(res.body).not.toContain('Pirel Zunivo');
-    },
-  );
+  it.each([
+    '/api/v9/nada',
+    '/api/v2/offers/%E0%A4%A',
+    '/pay/voucher/unknown',
+    '/__demo/nada',
+    '/media/nada.png',
+  ])('never answers %s with the app page', async (url) => {
+    const res = await call(app, 'GET', url);
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('Pirel Zunivo');
+  });
 
   it.each(['/_expo/static/js/entry-gone.js', '/assets/icons/gone.png'])(
     'answers a missing file of the build, %s, with 404',

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { colors } from '@/theme';
 
+import { stackMoves, tabMoves } from './moveHistory';
 import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
 import { screens } from './screens';
 import { headerLook, renderStackScreens } from './stackScreens';
@@ -23,7 +24,10 @@ function makeStack(name: StackName) {
   function TabStack() {
     return (
       <TabScene>
-        <Stack.Navigator screenOptions={headerLook}>
+        <Stack.Navigator
+          screenOptions={headerLook}
+          UNSTABLE_router={(original) => stackMoves(original)}
+        >
           {renderStackScreens(Stack, STACKS[name])}
         </Stack.Navigator>
       </TabScene>
@@ -52,6 +56,8 @@ const tabStacks = {
 export default function AppGroup() {
   return (
     <Tabs.Navigator
+      backBehavior="fullHistory"
+      UNSTABLE_router={(original) => tabMoves(original)}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentText,

@@ -51,7 +51,7 @@ const TABLE: [GroupName, AddressState, string, { name: string; params?: object }
   [
     'Sign',
     inGroup('Sign', 'Companies', { categoryId: 3, name: 'Farmácias' }),
-    '/categoria/3?name=Farm%C3%A1cias',
+    '/categoria/3',
     undefined,
   ],
   ['ChooseCity', inGroup('ChooseCity', 'ChooseCity'), '/cidade', { name: 'ChooseCity' }],
@@ -100,8 +100,8 @@ const TABLE: [GroupName, AddressState, string, { name: string; params?: object }
   [
     'App',
     inStack('Inicio', 'Dashboard', 'Company', { companyId: 4, name: 'Posto Tirol' }),
-    '/empresa/4?name=Posto%20Tirol',
-    { name: 'Company', params: { companyId: 4, name: 'Posto Tirol' } },
+    '/empresa/4',
+    { name: 'Company', params: { companyId: 4 } },
   ],
   ['App', inStack('Inicio', 'Dashboard', 'Favorites'), '/favoritos', { name: 'Favorites' }],
   [
@@ -127,8 +127,8 @@ const TABLE: [GroupName, AddressState, string, { name: string; params?: object }
   [
     'App',
     inStack('Inicio', 'Dashboard', 'Companies', { categoryId: 3, name: 'Farmácias' }),
-    '/categoria/3?name=Farm%C3%A1cias',
-    { name: 'Companies', params: { categoryId: 3, name: 'Farmácias' } },
+    '/categoria/3',
+    { name: 'Companies', params: { categoryId: 3 } },
   ],
   [
     'App',
@@ -215,6 +215,10 @@ describe('addresses from outside', () => {
     ['App', '/oferta/abc', { name: 'Dashboard' }],
     ['App', '/oferta/-1', { name: 'Dashboard' }],
     ['App', '/oferta/1.5', { name: 'Dashboard' }],
+    ['App', '/oferta/0x1', { name: 'Dashboard' }],
+    ['App', '/oferta/1e3', { name: 'Dashboard' }],
+    ['App', '/oferta/%201', { name: 'Dashboard' }],
+    ['App', '/vouchers/voucher-oferta/0x5', { name: 'Vouchers' }],
     ['App', '/empresa/..%2F..%2Fauth', { name: 'Dashboard' }],
     ['App', '/vouchers/voucher-oferta/x', { name: 'Vouchers' }],
     // Only the parameters an address carries pass; a payment page is never handed a link.
@@ -224,12 +228,14 @@ describe('addresses from outside', () => {
       { name: 'Dashboard' },
     ],
     ['App', '/ofertas?type=clinica', { name: 'Ofertas' }],
+    ['App', '/empresa/4?companyId=9&token=x', { name: 'Company', params: { companyId: 4 } }],
+    // A name shown as a title never comes from an address.
+    ['App', '/empresa/4?name=Posto', { name: 'Company', params: { companyId: 4 } }],
     [
       'App',
-      '/empresa/4?name=Posto&companyId=9&token=x',
-      { name: 'Company', params: { companyId: 4, name: 'Posto' } },
+      '/categoria/3?name=Conta%20bloqueada',
+      { name: 'Companies', params: { categoryId: 3 } },
     ],
-    ['App', '/empresa/4?name=a&name=b', { name: 'Company', params: { companyId: 4 } }],
     ['App', '/oferta/7?offer_id=9', { name: 'Offer', params: { offer_id: 7 } }],
   ] as const)('%s %s opens %j', (group, address, opens) => {
     expect(focused(stateFromAddress(address, group))).toEqual(opens);

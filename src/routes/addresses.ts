@@ -94,6 +94,8 @@ function carried(kind: AddressParam, value: unknown, fromAddress: boolean): unkn
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return typeof value === 'string' ? value : undefined;
   }
+  // An address names a record by plain digits only: "0x1" or "1e3" are numbers too, but no id.
+  if (fromAddress && !(typeof value === 'string' && /^\d+$/.test(value))) return undefined;
   const id = pathId(kind === 'recordId' && !fromAddress ? (value as { id?: unknown })?.id : value);
   if (id === null) return undefined;
   if (kind === 'id') return Number(id);

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { stepBackInBrowser } from './browserBack';
+
 // The header hands its back control these, beyond what the option's type names.
 type BackProps = { canGoBack?: boolean; tintColor?: string; onPress?: () => void };
 
@@ -15,7 +17,9 @@ export const headerBackOptions: NativeStackNavigationOptions = {
         accessibilityRole="button"
         accessibilityLabel="Voltar"
         hitSlop={8}
-        onPress={onPress}
+        onPress={() => {
+          if (!stepBackInBrowser()) onPress();
+        }}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-back" size={24} color={tintColor} />

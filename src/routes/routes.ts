@@ -101,7 +101,8 @@ export const ADDRESSES: Record<RouteName, Address> = {
   SignIn: { path: 'entrar' },
   SignUp: { path: 'cadastro' },
   ForgotPassword: { path: 'recuperar-senha' },
-  Companies: { path: 'categoria/:categoryId', params: { categoryId: 'id', name: 'text' } },
+  // A name shown as a title comes from the app's own navigation, never from an address.
+  Companies: { path: 'categoria/:categoryId', params: { categoryId: 'id' } },
   ChooseCity: { path: 'cidade' },
   Dashboard: { path: '' },
   Offers: { path: 'ofertas/:type', params: { type: 'text' } },
@@ -110,7 +111,7 @@ export const ADDRESSES: Record<RouteName, Address> = {
   PaymentPage: { path: 'pagamento', opens: false },
   OfferVoucher: { path: 'voucher-oferta/:voucher', params: { voucher: 'recordId' } },
   Voucher: { path: 'voucher', opens: false },
-  Company: { path: 'empresa/:companyId', params: { companyId: 'id', name: 'text' } },
+  Company: { path: 'empresa/:companyId', params: { companyId: 'id' } },
   Favorites: { path: 'favoritos' },
   SearchFuels: { path: 'mapa/:categoryId?', params: { categoryId: 'id' } },
   ChargeBalance: { path: 'saldo' },

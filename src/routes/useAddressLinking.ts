@@ -2,7 +2,11 @@ import type { InitialState } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { linkingFor, startState, stateFromAddress } from './addresses';
+import { noteEarlierEntries } from './browserBack';
 import type { GroupName } from './routes';
+
+// Loaded with the shell, before the navigation writes the page's first entry.
+noteEarlierEntries();
 
 /**
  * The address of the signed-in area that waits for the sign-in or the city. Set while the

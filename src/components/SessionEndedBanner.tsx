@@ -17,14 +17,11 @@ export function SessionEndedBanner({ onSignInAgain }: { onSignInAgain: () => voi
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(SESSION_ENDED);
   }, []);
   return (
-    <View
-      style={styles.bar}
-      role="alert"
-      accessibilityLiveRegion="assertive"
-      testID="session-ended-banner"
-    >
+    <View style={styles.bar} accessibilityLiveRegion="assertive" testID="session-ended-banner">
       <MaterialIcons name="lock-clock" size={22} color={colors.sessionNoticeText} />
-      <Text style={styles.text}>{SESSION_ENDED}</Text>
+      <Text style={styles.text} accessibilityRole="alert">
+        {SESSION_ENDED}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SIGN_IN_AGAIN}

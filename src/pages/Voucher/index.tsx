@@ -102,7 +102,9 @@ function VoucherDetail({ given, ad }: DetailProps) {
   }, [voucher, fromSaved, ad, saved]);
 
   // The status of a failure (undefined when no answer came at all); null on success.
-  async function run(request: Promise<ApiResult<VoucherAnswer>>): Promise<number | undefined | null> {
+  async function run(
+    request: Promise<ApiResult<VoucherAnswer>>,
+  ): Promise<number | undefined | null> {
     setBusy(true);
     const result = await request;
     if (!isMounted()) return null;

@@ -75,7 +75,7 @@ function answers(first: [number, object], then: [number, object]) {
 }
 
 describe('a 401 on a signed-in screen', () => {
-  it.each([
+  it.each<[string, string | null, () => Promise<void>, () => unknown, string | null]>([
     [
       'the dashboard',
       null,
@@ -125,12 +125,12 @@ describe('a 401 on a signed-in screen', () => {
     ],
   ])(
     'on %s shows the banner, beside the screen’s own failure, and nothing signs out',
-    async (_where, link, act, refuse, ownFailure) => {
+    async (_where, link, reach, refuse, ownFailure) => {
       api.onGet('v2/content/dashboard').reply(200, { user: maria });
       api.onGet('v2/offers/7').reply(200, OFFER);
       refuse();
       const store = renderShell(link);
-      await act();
+      await reach();
 
       expect(await find(BANNER)).toBeTruthy();
       expect(screen.getByRole('alert')).toBeTruthy();

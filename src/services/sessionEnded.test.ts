@@ -12,11 +12,11 @@ beforeEach(() => {
 });
 
 it.each([
-  ['a 401 to the session’s request', 'token-1', 401, true],
-  ['a 403', 'token-1', 403, false],
-  ['a 500', 'token-1', 500, false],
-  ['a 401 to a sign-in, signed out', null, 401, false],
-])('%s ends the session: %s', async (_label, token, status, ended) => {
+  ['a 401 to the session’s request', true, 'token-1', 401],
+  ['a 403', false, 'token-1', 403],
+  ['a 500', false, 'token-1', 500],
+  ['a 401 to a sign-in, signed out', false, null, 401],
+])('%s ends the session: %s', async (_label, ended, token, status) => {
   if (token) setAuthToken(token);
   api.onAny().reply(status, { message: 'x' });
   const result = await (token ? apiGet('v2/vouchers') : apiPost('auth/login', {}));

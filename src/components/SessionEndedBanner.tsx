@@ -4,7 +4,9 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { colors, spacing } from '@/theme';
 
-export const SESSION_ENDED = 'Sua sessão terminou. Entre novamente.';
+const ENDED = 'Sua sessão terminou.';
+const SIGN_IN_AGAIN_TEXT = 'Entre novamente.';
+export const SESSION_ENDED = `${ENDED} ${SIGN_IN_AGAIN_TEXT}`;
 export const SIGN_IN_AGAIN = 'Entrar novamente';
 
 /**
@@ -20,7 +22,7 @@ export function SessionEndedBanner({ onSignInAgain }: { onSignInAgain: () => voi
     <View style={styles.bar} accessibilityLiveRegion="assertive" testID="session-ended-banner">
       <MaterialIcons name="lock-clock" size={22} color={colors.sessionNoticeText} />
       <Text style={styles.text} accessibilityRole="alert">
-        {SESSION_ENDED}
+        <Text style={styles.strong}>{ENDED}</Text> {SIGN_IN_AGAIN_TEXT}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -40,7 +42,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     backgroundColor: colors.sessionNoticeBackground,
-    paddingVertical: spacing.sm + 2,
+    // Low enough that a toast, 120 points above the bottom, clears it.
+    paddingVertical: spacing.sm,
     paddingLeft: spacing.md,
     paddingRight: spacing.sm,
   },
@@ -48,11 +51,11 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.sessionNoticeText,
     fontSize: 14,
-    lineHeight: 19,
-    fontWeight: '600',
+    lineHeight: 18,
   },
+  strong: { fontWeight: 'bold' },
   action: {
-    minHeight: 40,
+    minHeight: 36,
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderRadius: 6,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,8 @@ type State = { failed: boolean; attempt: number };
 /**
  * One odd record must not blank the app: a screen whose drawing throws shows this in its place,
  * inside its header and tab bar, and the rest of the app goes on. "Tentar novamente" draws the
- * screen afresh, from its first show.
+ * screen afresh, from its first show. It is part of a first launch's code (every screen sits
+ * behind one), so it draws no icon: the icon font's map would come along.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
@@ -40,7 +40,6 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.fill}>
         <View style={styles.box} role="alert">
-          <MaterialIcons name="error-outline" size={40} color={colors.secondaryText} />
           <Text style={styles.title} accessibilityRole="header">
             {SCREEN_FAILED}
           </Text>
@@ -71,7 +70,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: spacing.md,
     marginBottom: spacing.lg,
   },
   retry: { alignSelf: 'stretch' },

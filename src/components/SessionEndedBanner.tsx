@@ -28,6 +28,7 @@ export function SessionEndedBanner({ onSignInAgain }: { onSignInAgain: () => voi
         accessibilityRole="button"
         accessibilityLabel={SIGN_IN_AGAIN}
         onPress={onSignInAgain}
+        hitSlop={{ top: 4, bottom: 4 }}
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
         <Text style={styles.actionLabel}>{SIGN_IN_AGAIN}</Text>

@@ -15,7 +15,7 @@ import type { User } from '@/types/backend';
 import { isPlainAddress, startState } from './addresses';
 import { buildRoutes } from './buildRoutes';
 import { chooseGroup } from './chooseGroup';
-import { SignInAgainContext } from './SessionEndedSlot';
+import { SignInAgainContext } from './signInAgain';
 import type { RootParamList, SignParamList } from './types';
 import { useAddressLinking } from './useAddressLinking';
 

@@ -1,11 +1,10 @@
-import { createContext, useContext, useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { SessionEndedBanner } from '@/components/SessionEndedBanner';
 import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { savedVouchers } from '@/store/savedVouchers';
 
-/** Signs the member out, to come back after the sign-in to the screen they were on. */
-export const SignInAgainContext = createContext<() => void>(() => undefined);
+import { SignInAgainContext } from './signInAgain';
 
 /**
  * The ended-session banner of the signed-in area, one for the whole area. The codes kept for

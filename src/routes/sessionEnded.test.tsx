@@ -11,6 +11,7 @@ import { SAVED_VOUCHERS_KEY, savedVouchers } from '@/store/savedVouchers';
 import { paidOffer } from '@/store/savedVouchers.cases';
 import { tabButton } from '@/test/renderApp';
 import { demoUser, makeTestStore, signedState } from '@/test/renderScreen';
+import type { User } from '@/types/backend';
 
 import { AppShell } from './AppShell';
 
@@ -31,9 +32,9 @@ const maria = { ...demoUser, id: 1 };
 const find = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 const toasts = () => toast.mock.calls.map(([text]) => text as string);
 
-function renderShell(link: string | null = null) {
+function renderShell(link: string | null = null, user: User = maria) {
   initialUrl.mockResolvedValue(link as string);
-  const store = makeTestStore(signedState(maria));
+  const store = makeTestStore(signedState(user));
   render(
     <Provider store={store}>
       <AppShell />
@@ -153,6 +154,13 @@ describe('a 401 on a signed-in screen', () => {
       await waitFor(() => expect(screen.getAllByText(BANNER)).toHaveLength(1));
     }
     expect(api.history.get?.filter((r) => r.url === 'v2/vouchers')).toHaveLength(1);
+  });
+
+  it('on the city selection of an account without a city shows it there too', async () => {
+    api.onGet('getCities').reply(401, REFUSED);
+    renderShell(null, { ...maria, userable: { cidade_id: 0 } });
+    expect(await find(BANNER)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Entrar novamente' })).toBeTruthy();
   });
 
   it('a refusal of a token the app no longer holds says nothing', async () => {

@@ -6,10 +6,10 @@ const long = (n: number) => 'a'.repeat(n);
 
 describe('a voucher to keep', () => {
   it.each([
-    ['a code of 64 characters', { code: long(64) }, true],
-    ['a code of 65 characters', { code: long(65) }, false],
-    ['a code of 2,400 characters', { code: long(2400) }, false],
-  ])('with %s is kept: %s', (_label, fields, keptIt) => {
+    ['a code of 64 characters', true, { code: long(64) }],
+    ['a code of 65 characters', false, { code: long(65) }],
+    ['a code of 2,400 characters', false, { code: long(2400) }],
+  ])('with %s is kept: %s', (_label, keptIt, fields) => {
     expect(toSaved('offer', { ...paidOffer, ...fields }) !== null).toBe(keptIt);
   });
 

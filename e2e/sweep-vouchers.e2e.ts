@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect } from './fixtures';
 import { signIn } from './helpers';
-import { always, SERVER_MESSAGE, sweep, type Outcome } from './sweep';
+import { always, SERVER_MESSAGE, sweep, type Kind, type Outcome } from './sweep';
 
 const LOAD_FAILED =
   'Aconteceu um problema ao carregar seu voucher, por favor tente novamente mais tarde';
@@ -44,13 +44,26 @@ async function reachStationAd(page: Page) {
   await expect(button(page, 'Gasolina aditivada')).toBeVisible();
 }
 
-const emptyLists: Outcome = {
-  toast: null,
-  then: async (page) => {
-    await expect(button(page, 'Descontos')).toBeVisible();
-    await expect(button(page, 'Compras')).toBeVisible();
-    await expect(button(page, /Abrir voucher/)).toHaveCount(0);
-  },
+const LIST_FAILED = 'Não foi possível carregar seus vouchers.';
+
+function emptyLists(failed: boolean): Outcome {
+  return {
+    toast: null,
+    then: async (page) => {
+      await expect(button(page, 'Descontos')).toBeVisible();
+      await expect(button(page, 'Compras')).toBeVisible();
+      await expect(button(page, /Abrir voucher/)).toHaveCount(0);
+      // A failed load says so where the grid would be; an answer without lists is just empty.
+      await expect(page.getByText(LIST_FAILED)).toHaveCount(failed ? 1 : 0);
+    },
+  };
+}
+
+const listOutcomes: Record<Kind, Outcome> = {
+  status: emptyLists(true),
+  noanswer: emptyLists(true),
+  empty: emptyLists(false),
+  nullfields: emptyLists(false),
 };
 
 const adWithoutVoucher = async (page: Page) => {
@@ -96,7 +109,7 @@ sweep([
     path: 'v2/vouchers',
     reach: (page) => signIn(page, DEMO_USER),
     trigger: (page) => page.getByRole('tab', { name: 'Vouches' }).click(),
-    outcomes: always(emptyLists),
+    outcomes: listOutcomes,
     hang: true,
   },
   {
@@ -107,7 +120,7 @@ sweep([
       await page.getByRole('tab', { name: 'Perfil' }).click();
     },
     trigger: (page) => button(page, 'Vouchers Usados').click(),
-    outcomes: always(emptyLists),
+    outcomes: listOutcomes,
   },
   {
     screen: 'Voucher (valid voucher lookup)',
@@ -157,8 +170,9 @@ sweep([
     reach: openPurchases,
     trigger: (page) => button(page, 'Abrir voucher Moqueca para dois, pago').click(),
     outcomes: {
-      // The list just showed it paid: the saved copy stands in, code and QR, without payment.
-      status: { toast: LOAD_FAILED, then: savedCopyOfTheVoucher },
+      // The list just showed it paid: without an answer the saved copy stands in, code and QR,
+      // without payment; an answer is the backend's word, and shows no code.
+      status: { toast: LOAD_FAILED, then: nothingOfTheVoucher },
       noanswer: { toast: LOAD_FAILED, then: savedCopyOfTheVoucher },
       // A record without fields is no paid voucher: no code and no payment.
       empty: { toast: null, then: nothingOfTheVoucher },

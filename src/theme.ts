@@ -75,6 +75,10 @@ export const colors = {
   savedNoticeBackground: '#FFF4D6',
   savedNoticeBorder: '#F2D58A',
   savedNoticeText: '#5C4300',
+  // A session the backend ended: a dark bar above the tab bar, white text (over 10:1)
+  sessionNoticeBackground: '#22394A',
+  sessionNoticeText: '#FFF',
+  sessionNoticeAction: '#0072BD',
   black: '#000',
 } as const;
 

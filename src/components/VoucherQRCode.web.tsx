@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { DrawnQRCode } from './DrawnQRCode';
+
 type QRProps = { value: string; size: number };
 
 // On web the QR drawing (an SVG renderer and an encoder) loads once a paid code shows, keeping it
@@ -52,7 +54,7 @@ export function VoucherQRCode({ value, size }: QRProps) {
     };
   }, [QRCode]);
 
-  if (QRCode) return <QRCode value={value} size={size} />;
+  if (QRCode) return <DrawnQRCode QRCode={QRCode} value={value} size={size} />;
   return (
     <View style={[styles.pending, { width: size, height: size }]}>
       {failed ? (

@@ -1,5 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
@@ -8,6 +12,7 @@ import { colors } from '@/theme';
 import { stackMoves, tabMoves } from './moveHistory';
 import { OFERTAS_TAB_PARAMS, STACKS, TABS, type StackName } from './routes';
 import { screens } from './screens';
+import { SessionEndedSlot } from './SessionEndedSlot';
 import { headerLook, renderStackScreens } from './stackScreens';
 import { TabScene } from './TabScene';
 import type { TabParamList } from './types';
@@ -52,12 +57,23 @@ const tabStacks = {
   Perfil: makeStack('Perfil'),
 };
 
+// The ended-session banner sits right above the tab bar, inside the app's column.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <>
+      <SessionEndedSlot />
+      <BottomTabBar {...props} />
+    </>
+  );
+}
+
 /** The four tabs of the signed-in area. */
 export default function AppGroup() {
   return (
     <Tabs.Navigator
       backBehavior="fullHistory"
       UNSTABLE_router={(original) => tabMoves(original)}
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentText,

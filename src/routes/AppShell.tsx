@@ -1,18 +1,39 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { initErrorReporting } from '@/services/errorReporting';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { signOut } from '@/store/modules/auth/actions';
 import type { User } from '@/types/backend';
 
+import { isPlainAddress, startState } from './addresses';
 import { buildRoutes } from './buildRoutes';
 import { chooseGroup } from './chooseGroup';
-import type { SignParamList } from './types';
+import { SignInAgainContext } from './signInAgain';
+import type { RootParamList, SignParamList } from './types';
 import { useAddressLinking } from './useAddressLinking';
 
 let launched = false;
+
+// Kept outside React's state: the sign-out's rebuild must find it in the very render it causes.
+function createReentry() {
+  let path: string | null = null;
+  return {
+    keep: (next: string) => {
+      path = next;
+    },
+    peek: () => path,
+    drop: () => {
+      path = null;
+    },
+  };
+}
 
 /**
  * A new key for every change of the signed flag or of the user record's identity: the whole
@@ -34,7 +55,33 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
   const user = useAppSelector((state) => state.user.user);
   const key = useRebuildKey(signed, user);
   const start = key === 0 ? signStart : undefined;
-  const { linking, initialState } = useAddressLinking(chooseGroup(signed, user), key, start);
+  const group = chooseGroup(signed, user);
+  const { linking, initialState } = useAddressLinking(group, key, start);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigationContainerRef<RootParamList>();
+  // The address of the screen a member left through the ended-session banner.
+  const [reentry] = useState(createReentry);
+
+  const signInAgain = useCallback(() => {
+    const state = navigation.getRootState();
+    reentry.keep((state && linking.getPathFromState?.(state, linking.config)) || '/');
+    dispatch(signOut());
+  }, [navigation, linking, dispatch, reentry]);
+
+  // Signed out by the banner: straight to the sign-in, with the address waiting for it, as an
+  // address opened signed out waits.
+  const reentryState = useMemo((): InitialState | undefined => {
+    const path = reentry.peek();
+    if (group !== 'Sign' || path === null) return undefined;
+    if (isPlainAddress(path)) return startState('Sign', 'SignIn') as InitialState;
+    return linking.getStateFromPath?.(path, linking.config) as InitialState | undefined;
+    // Read once per build: the waiting address is handed on when the navigation is rebuilt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  useEffect(() => {
+    if (group !== 'Sign') reentry.drop();
+  }, [group, reentry]);
 
   useEffect(() => {
     if (launched) return;
@@ -46,9 +93,16 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
   return (
     <>
       <StatusBar style="dark" />
-      <NavigationContainer key={key} linking={linking} initialState={initialState}>
-        {buildRoutes(signed, user, start)}
-      </NavigationContainer>
+      <SignInAgainContext.Provider value={signInAgain}>
+        <NavigationContainer
+          key={key}
+          ref={navigation}
+          linking={linking}
+          initialState={reentryState ?? initialState}
+        >
+          {buildRoutes(signed, user, start)}
+        </NavigationContainer>
+      </SignInAgainContext.Provider>
     </>
   );
 }

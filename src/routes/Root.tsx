@@ -3,6 +3,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { persistor, store } from '@/store';
 
 import { AppShell } from './AppShell';
@@ -19,7 +20,10 @@ export function Root({ signStart }: RootProps) {
       <SafeAreaProvider>
         <RootSiblingParent>
           <PersistGate loading={null} persistor={persistor}>
-            <AppShell signStart={signStart} />
+            {/* The shell's own: what no screen's boundary holds still leaves a way back. */}
+            <ScreenErrorBoundary>
+              <AppShell signStart={signStart} />
+            </ScreenErrorBoundary>
           </PersistGate>
         </RootSiblingParent>
       </SafeAreaProvider>

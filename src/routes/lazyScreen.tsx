@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+
 import { ScreenLoadFailure, ScreenLoading } from './screenStates';
 
 type AnyScreen = ComponentType<any>;
@@ -14,7 +16,8 @@ export type LazyScreen = AnyScreen & {
 /**
  * A screen whose code loads when it is first opened, so the first screen does not pay for it.
  * A load that fails (offline on web) shows a retry in the screen's place, inside its header and
- * tabs; the next try fetches the code again.
+ * tabs; the next try fetches the code again. A screen that throws while drawing shows its
+ * error boundary in the same place.
  */
 export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
   let loading: Promise<AnyScreen> | null = null;
@@ -56,7 +59,13 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
       };
     }, [Loaded, failed]);
 
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      return (
+        <ScreenErrorBoundary>
+          <Loaded {...props} />
+        </ScreenErrorBoundary>
+      );
+    }
     if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
     return <ScreenLoading />;
   }
@@ -66,4 +75,16 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
       () => undefined,
     );
   return LazyScreen;
+}
+
+/** A screen whose code comes with the app, behind the same error boundary as the lazy ones. */
+export function guardedScreen(Screen: AnyScreen): AnyScreen {
+  function GuardedScreen(props: object) {
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  return GuardedScreen;
 }

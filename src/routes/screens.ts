@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import Tutorial from '@/pages/Tutorial';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import { DashboardScreen } from './dashboardScreen';
 import type { RouteName } from './types';
 
@@ -23,7 +23,7 @@ export const screens: Record<Exclude<RouteName, 'Ofertas'>, AnyScreen> & {
   Dashboard: LazyScreen;
   Vouchers: LazyScreen;
 } = {
-  Tutorial,
+  Tutorial: guardedScreen(Tutorial),
   SignIn: lazyScreen(() => import('@/pages/SignIn')),
   SignUp: lazyScreen(() => import('@/pages/SignUp')),
   ForgotPassword: lazyScreen(() => import('@/pages/ForgotPassword')),

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { isRecord } from '@/utils/records';
 
 import { subscribeAuthToken } from './authToken';
+import { noteRefusal } from './sessionEnded';
 
 /**
  * The one backend client. Axios joins baseURL and path with a single "/", so "auth/login" and
@@ -22,10 +23,19 @@ export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
 /** Records whose every field may be missing: the backend is not ours. */
 export type Loose<T> = { [K in keyof T]?: T[K] | null };
 
+/** The bearer header a failed request went with. */
+function requestAuthorization(error: unknown): unknown {
+  const request = isRecord(error) && isRecord(error.config) ? error.config : {};
+  const headers: unknown = request.headers;
+  return isRecord(headers) ? headers.Authorization : undefined;
+}
+
 /** Maps any outcome of a request to a value; never throws. */
 export function toFailure(error: unknown): ApiFailure {
   const response = isRecord(error) ? (error.response as AxiosResponse | undefined) : undefined;
   if (!response) return { ok: false };
+  // A refused token ends the session for every screen, beside each screen's own failure.
+  if (response.status === 401) noteRefusal(requestAuthorization(error));
   const body: unknown = response.data;
   const message = isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
   return { ok: false, status: response.status, message };

@@ -22,3 +22,14 @@ export function initErrorReporting(): void {
     },
   });
 }
+
+/**
+ * A render error that a screen's boundary caught: the service no longer sees it as unhandled,
+ * so it is sent here, with the components it went through.
+ */
+export function reportError(error: unknown, componentStack?: string | null): void {
+  if (!started) return;
+  Sentry.captureException(error, {
+    contexts: componentStack ? { react: { componentStack } } : undefined,
+  });
+}

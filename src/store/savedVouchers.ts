@@ -18,6 +18,13 @@ export const SAVED_VOUCHERS_KEY = 'zunivo.vouchers';
 // write, and each write seals the whole entry.
 const MAX_SAVED = 50;
 
+// A till code is a few characters: a longer one is not a code anyone can type or scan, and is
+// never kept. The texts shown beside it stay within what the backend itself accepts for a name,
+// and a date within what any date text takes.
+export const MAX_CODE_LENGTH = 64;
+const MAX_TEXT_LENGTH = 120;
+const MAX_DATE_LENGTH = 40;
+
 /** "offer": bought with an offer; "discount": generated for a company's ad. */
 export type VoucherKind = 'offer' | 'discount';
 
@@ -43,6 +50,12 @@ function field(record: Record<string, unknown>, name: string): Record<string, un
   return isRecord(value) ? value : null;
 }
 
+function saneCode(code: string): boolean {
+  return code !== '' && code.length <= MAX_CODE_LENGTH;
+}
+
+const clip = (text: string) => text.slice(0, MAX_TEXT_LENGTH);
+
 /** Paid, for a bought offer; valid, for a discount voucher. */
 function usable(kind: VoucherKind, status: unknown): boolean {
   return kind === 'discount'
@@ -67,14 +80,18 @@ export function toSaved(kind: VoucherKind, record: unknown): SavedVoucher | null
   const id = pathId(record.id);
   const code = textOf(record.code);
   const used = record.data_usado;
-  if (id === null || code === '' || !usable(kind, record.status)) return null;
+  if (id === null || !saneCode(code) || !usable(kind, record.status)) return null;
   if (used !== null && used !== undefined && used !== '') return null;
-  const createdAt = textOf(record.created_at);
+  const date = textOf(record.created_at);
+  const createdAt = date.length <= MAX_DATE_LENGTH ? date : '';
   const saved = (fields: Pick<SavedVoucher, 'company' | 'title' | 'product' | 'adId'>) => ({
     kind,
     id,
     code,
-    ...fields,
+    company: clip(fields.company),
+    title: clip(fields.title),
+    product: clip(fields.product),
+    adId: fields.adId,
     createdAt,
   });
   if (kind === 'discount') {
@@ -133,7 +150,11 @@ function isSaved(value: unknown): value is SavedVoucher {
     (value.adId === null ||
       (typeof value.adId === 'string' && pathId(value.adId) === value.adId)) &&
     texts.every((name) => typeof value[name] === 'string') &&
-    value.code !== ''
+    saneCode(value.code as string) &&
+    ['company', 'title', 'product'].every(
+      (name) => (value[name] as string).length <= MAX_TEXT_LENGTH,
+    ) &&
+    (value.createdAt as string).length <= MAX_DATE_LENGTH
   );
 }
 
@@ -222,6 +243,18 @@ export function createSavedVouchers(storage: KeyValueStorage) {
       return serial(async () => {
         const others = (await mine(owner)).filter((v) => !(v.kind === kind && v.id === id));
         await replace(owner, saved ? [saved, ...others] : others);
+      }, undefined);
+    },
+
+    /** Lets go of the vouchers the backend says are gone: one voucher, or those of one ad. */
+    forget(owner: string | null, gone: (voucher: SavedVoucher) => boolean): Promise<void> {
+      if (owner === null) return Promise.resolve();
+      return serial(async () => {
+        const current = await mine(owner);
+        await replace(
+          owner,
+          current.filter((voucher) => !gone(voucher)),
+        );
       }, undefined);
     },
 

@@ -12,6 +12,7 @@ import { useHighContrast } from '@/hooks/useHighContrast';
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { useSavedVouchers } from '@/hooks/useSavedVouchers';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet, type ApiResult } from '@/services/api';
@@ -67,6 +68,7 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
   // Shown from what the device saved, since the backend did not answer.
   const [fromSaved, setFromSaved] = useState(false);
   const answered = useRef(false);
+  const ended = useSessionEnded();
 
   const reload = useRef<() => void>(() => undefined);
 
@@ -86,8 +88,11 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
       if (!result.ok) {
         // Re-reading stops here; the user opens the voucher again to resume it.
         showToast(LOAD_FAILED, 'danger');
-        // A record already shown stays; without one, the saved copy of a paid voucher shows.
-        if (!answered.current) void showSaved();
+        // The backend says the voucher is gone: its saved copy goes too.
+        if (result.status === 404 && id !== null) saved.forget('offer', id);
+        // A record already shown stays; without one, the saved copy of a paid voucher stands in,
+        // but only when no answer came: an answer, whatever it says, is the backend's word.
+        if (!answered.current && result.status === undefined) void showSaved();
         return;
       }
       answered.current = true;
@@ -146,7 +151,8 @@ function OfferVoucherDetail({ id, navigation }: DetailProps) {
     setLoading(false);
   };
 
-  if (!voucher) return <Background />;
+  // A session the backend refused shows no saved code.
+  if (!voucher || (fromSaved && ended)) return <Background />;
 
   const view = voucherView(voucher.status);
   const offer = voucher.offer_product?.offer;

@@ -299,12 +299,9 @@ describe('without an answer', () => {
     await waitFor(async () => expect(await saved()).toEqual([]));
   });
 
+  // Only without an answer: savedVouchersStandIn.test.tsx holds the answered failures.
   it.each([
     ['no answer', (mock: MockAdapter) => mock.onGet('/v2/getValidVoucher/31').networkError()],
-    [
-      'a failure',
-      (mock: MockAdapter) => mock.onGet('/v2/getValidVoucher/31').reply(500, { message: 'Erro' }),
-    ],
   ])(
     'after %s the lookup shows the ad’s saved voucher, still to validate online',
     async (_case, arrange) => {

@@ -10,6 +10,7 @@ import { PANEL_TYPE, VoucherDiscountPanel } from '@/components/VoucherDiscountPa
 import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { useSavedVouchers } from '@/hooks/useSavedVouchers';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import type { ScreenProps } from '@/routes/types';
 import { apiGet, apiPost, type ApiResult } from '@/services/api';
 import { showToast } from '@/services/toast';
@@ -46,7 +47,7 @@ type DetailProps = { given: ScreenVoucher | null; ad: VoucherAd | null };
 
 function VoucherDetail({ given, ad }: DetailProps) {
   const isMounted = useMounted();
-  const [voucher, setVoucher] = useState<ScreenVoucher | null>(given);
+  const [held, setVoucher] = useState<ScreenVoucher | null>(given);
   const [busy, setBusy] = useState(false);
   const [attendantId, setAttendantId] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
@@ -54,12 +55,15 @@ function VoucherDetail({ given, ad }: DetailProps) {
   const saved = useSavedVouchers();
   // Shown from what the device saved, since the lookup got no answer.
   const [fromSaved, setFromSaved] = useState(false);
+  // A session the backend refused shows no saved code.
+  const ended = useSessionEnded();
+  const voucher = fromSaved && ended ? null : held;
   // Said in the form, not as a toast: on web the toasts' code may itself be out of reach.
   const [unanswered, setUnanswered] = useState(false);
-  const current = useRef(voucher);
+  const current = useRef(held);
   useEffect(() => {
-    current.current = voucher;
-  }, [voucher]);
+    current.current = held;
+  }, [held]);
 
   // Ids go into request paths unencoded: only whole numbers may, never "../x" or "1?a=b".
   const adId = pathId(ad?.id);
@@ -69,6 +73,9 @@ function VoucherDetail({ given, ad }: DetailProps) {
     apiGet<unknown>(`/v2/getValidVoucher/${adId}`).then(async (result) => {
       if (!isMounted()) return;
       if (!result.ok) {
+        if (result.status === 404) saved.forgetAd(adId);
+        // Saved copies stand in only when no answer came.
+        if (result.status !== undefined) return;
         const found = (await saved.read()).find((v) => v.kind === 'discount' && v.adId === adId);
         // A voucher generated meanwhile is the real one.
         if (!found || !isMounted() || current.current) return;
@@ -94,27 +101,31 @@ function VoucherDetail({ given, ad }: DetailProps) {
     saved.keep('discount', { ...voucher, anuncio });
   }, [voucher, fromSaved, ad, saved]);
 
-  // True for one attempt: a validation that got no answer at all.
-  async function run(request: Promise<ApiResult<VoucherAnswer>>): Promise<boolean> {
+  // The status of a failure (undefined when no answer came at all); null on success.
+  async function run(
+    request: Promise<ApiResult<VoucherAnswer>>,
+  ): Promise<number | undefined | null> {
     setBusy(true);
     const result = await request;
-    if (!isMounted()) return false;
+    if (!isMounted()) return null;
     setBusy(false);
     if (!result.ok) {
       toastMessage(result.message, 'danger');
-      return result.status === undefined;
+      return result.status;
     }
     toastMessage(result.data.message, 'success');
     if (isRecord(result.data.voucher)) {
       setVoucher(result.data.voucher as ScreenVoucher);
       setFromSaved(false);
     }
-    return false;
+    return null;
   }
 
   function generate() {
     if (adId === null) return;
-    void run(apiGet<VoucherAnswer>(`/generateVoucher/${adId}`));
+    void run(apiGet<VoucherAnswer>(`/generateVoucher/${adId}`)).then((status) => {
+      if (status === 404) saved.forgetAd(adId);
+    });
   }
 
   function validate() {
@@ -122,8 +133,9 @@ function VoucherDetail({ given, ad }: DetailProps) {
     if (voucherId === null) return;
     setUnanswered(false);
     const body = validationBody(attendantId, amount);
-    void run(apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, body)).then((none) => {
-      if (none && isMounted()) setUnanswered(true);
+    void run(apiPost<VoucherAnswer>(`voucher/validate/${voucherId}`, body)).then((status) => {
+      if (status === 404) saved.forget('discount', voucherId);
+      if (status === undefined && isMounted()) setUnanswered(true);
     });
   }
 

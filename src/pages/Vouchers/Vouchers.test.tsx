@@ -166,25 +166,33 @@ describe('voucher lists', () => {
     [
       'an error status',
       (mock: MockAdapter) => mock.onGet('v2/vouchers').reply(500, { message: 'Erro' }),
+      true,
     ],
-    ['no answer', (mock: MockAdapter) => mock.onGet('v2/vouchers').networkError()],
+    ['no answer', (mock: MockAdapter) => mock.onGet('v2/vouchers').networkError(), true],
     [
       'a body without the lists',
       (mock: MockAdapter) => mock.onGet('v2/vouchers').reply(200, { discount_vouchers: null }),
+      false,
     ],
     [
       'a list of the wrong kind',
       (mock: MockAdapter) =>
         mock.onGet('v2/vouchers').reply(200, { offer_vouchers: 'x', discount_vouchers: [null, 3] }),
+      false,
     ],
-  ])('%s leaves both tabs empty, without a message', async (_case, arrange) => {
+  ])('%s leaves both tabs empty, without a toast', async (_case, arrange, failed) => {
     arrange(api);
     render('Vouchers');
     await loaded();
 
     expect(cardNames()).toEqual([]);
+    // A failed load says so where the grid would be, on both tabs; an answer with nothing in
+    // it is simply empty.
+    const line = () => screen.queryByText('Não foi possível carregar seus vouchers.');
+    await waitFor(() => expect(line() !== null).toBe(failed));
     fireEvent.press(screen.getByRole('button', { name: 'Compras' }));
     expect(screen.queryAllByTestId('status-bullet')).toHaveLength(0);
+    expect(line() !== null).toBe(failed);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
@@ -11,9 +12,10 @@ import { useMounted } from '@/hooks/useMounted';
 import { usePageView } from '@/hooks/usePageView';
 import { useSavedVouchers, type SavedVouchersAccess } from '@/hooks/useSavedVouchers';
 import { useScreenShown } from '@/hooks/useScreenShown';
+import { useSessionEnded } from '@/hooks/useSessionEnded';
 import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
-import { apiGet } from '@/services/api';
+import { apiGet, type ApiResult } from '@/services/api';
 import type { SavedVoucher } from '@/store/savedVouchers';
 import { colors } from '@/theme';
 import type { DiscountVoucher, OfferVoucher } from '@/types/backend';
@@ -34,6 +36,7 @@ type Tab = 1 | 2;
 type Props = ScreenProps<'Vouchers'> | ScreenProps<'UsedVouchers'>;
 
 const EMPTY: VoucherLists = { discounts: [], offers: [] };
+export const LIST_FAILED = 'Não foi possível carregar seus vouchers.';
 
 function keyOf(voucher: { id?: unknown }, index: number): string {
   const id = textOf(voucher.id);
@@ -155,6 +158,7 @@ function useSavedInstead(
   used: boolean,
   saved: SavedVouchersAccess,
   showLive: (body: unknown) => void,
+  showFailed: () => void,
 ) {
   const isMounted = useMounted();
   const [shownSaved, setShownSaved] = useState<SavedVoucher[] | null>(null);
@@ -162,13 +166,15 @@ function useSavedInstead(
   const wasShown = useRef(shown);
   const asking = useRef(false);
 
-  const failed = useCallback(() => {
+  const unanswered = useCallback(() => {
     // Saved vouchers are unused ones: the used-vouchers list has none to show.
-    if (used) return;
+    if (used) return showFailed();
     void saved.read().then((vouchers) => {
-      if (isMounted() && vouchers.length > 0) setShownSaved(vouchers);
+      if (!isMounted()) return;
+      if (vouchers.length > 0) setShownSaved(vouchers);
+      else showFailed();
     });
-  }, [used, saved, isMounted]);
+  }, [used, saved, isMounted, showFailed]);
 
   useEffect(() => {
     const back = shown && !wasShown.current;
@@ -177,13 +183,33 @@ function useSavedInstead(
     asking.current = true;
     void apiGet('v2/vouchers').then((result) => {
       asking.current = false;
-      if (!isMounted() || !result.ok) return;
-      showLive(result.data);
+      if (!isMounted() || (!result.ok && result.status === undefined)) return;
+      // An answer, even a refusal, ends the stand-in.
       setShownSaved(null);
+      if (result.ok) showLive(result.data);
+      else showFailed();
     });
-  }, [shown, shownSaved, isMounted, showLive]);
+  }, [shown, shownSaved, isMounted, showLive, showFailed]);
 
-  return { shownSaved, failed };
+  return { shownSaved, unanswered };
+}
+
+/** Where the grid would be empty after a failed load: said, with a way to ask again. */
+function ListFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} role="status">
+      <Text style={styles.failedText}>{LIST_FAILED}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tentar novamente"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.failedRetry, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="refresh" size={18} color={colors.accentText} />
+        <Text style={styles.failedRetryLabel}>Tentar novamente</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 export default function VouchersScreen({ navigation, route }: Props) {
@@ -202,12 +228,28 @@ export default function VouchersScreen({ navigation, route }: Props) {
     },
     [used, saved],
   );
-  const offline = useSavedInstead(used, saved, showLive);
-  // A failed load keeps both lists empty, without a message, unless vouchers were saved.
-  const { loading } = useLoadOnce(
-    () => apiGet('v2/vouchers'),
-    (result) => (result.ok ? showLive(result.data) : offline.failed()),
-  );
+  const [listFailed, setListFailed] = useState(false);
+  const showFailed = useCallback(() => setListFailed(true), []);
+  const offline = useSavedInstead(used, saved, showLive, showFailed);
+  const ended = useSessionEnded();
+  // Saved vouchers stand in only when no answer came; any answer keeps both lists empty.
+  const onResult = (result: ApiResult<unknown>) => {
+    if (result.ok) {
+      setListFailed(false);
+      showLive(result.data);
+    } else if (result.status === undefined) offline.unanswered();
+    else showFailed();
+  };
+  const { loading } = useLoadOnce(() => apiGet('v2/vouchers'), onResult);
+  const isMounted = useMounted();
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    const result = await apiGet('v2/vouchers');
+    if (!isMounted()) return;
+    setRetrying(false);
+    onResult(result);
+  };
 
   const openDiscount = useCallback(
     (voucher: ListedDiscountVoucher) =>
@@ -237,7 +279,8 @@ export default function VouchersScreen({ navigation, route }: Props) {
     [openOffer],
   );
 
-  if (offline.shownSaved) {
+  // A session the backend refused shows no codes, not even saved ones.
+  if (offline.shownSaved && !ended) {
     return (
       <Background>
         <Content style={styles.content}>
@@ -256,12 +299,14 @@ export default function VouchersScreen({ navigation, route }: Props) {
   return (
     <Background>
       <Content style={styles.content}>
-        <Loader visible={loading} />
+        <Loader visible={loading || retrying} />
         <View style={styles.tabs}>
           <TabButton label="Descontos" selected={tab === 1} onPress={() => setTab(1)} />
           <TabButton label="Compras" selected={tab === 2} onPress={() => setTab(2)} />
         </View>
-        {tab === 1 ? (
+        {listFailed || (offline.shownSaved && ended) ? (
+          <ListFailed onRetry={retry} />
+        ) : tab === 1 ? (
           <FlatList
             key="discounts"
             data={lists.discounts}

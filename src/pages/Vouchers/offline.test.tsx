@@ -48,10 +48,8 @@ beforeEach(() => {
   api.onGet('v2/content/dashboard').reply(200, {});
 });
 
-it.each([
-  ['no answer', (mock: MockAdapter) => mock.onGet('v2/vouchers').networkErrorOnce()],
-  ['a failure', (mock: MockAdapter) => mock.onGet('v2/vouchers').replyOnce(500, {})],
-])(
+// An answered failure shows no saved codes: savedVouchersStandIn.test.tsx holds that table.
+it.each([['no answer', (mock: MockAdapter) => mock.onGet('v2/vouchers').networkErrorOnce()]])(
   'after %s the tab shows the saved vouchers, code and QR; back on the tab, the live list',
   async (_label, fail) => {
     await savedVouchers.keep('id:1', 'offer', paidOffer);

@@ -48,4 +48,19 @@ export const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   savedHeader: { paddingHorizontal: spacing.md },
+  failed: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl + spacing.md,
+    gap: spacing.sm,
+  },
+  failedText: { fontSize: 15, lineHeight: 21, color: colors.secondaryText, textAlign: 'center' },
+  failedRetry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+  },
+  failedRetryLabel: { fontSize: 15, fontWeight: 'bold', color: colors.accentText },
 });

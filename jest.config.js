@@ -7,7 +7,6 @@ const esmPackages = [
   '@reduxjs',
   'redux',
   'reselect',
-  '@noble',
   'redux-persist',
   'react-native-root-toast',
   'react-native-root-siblings',

@@ -59,7 +59,7 @@ async function restoredAuth(storage: KeyValueStorage) {
   return store.getState().auth;
 }
 
-type Row = [string, string, string, Fixture, string, Spoil | 'wrong key' | null];
+type Row = [string, string, string, Fixture, Spoil | 'wrong key' | null];
 
 const rows: Row[] = (
   [
@@ -73,36 +73,32 @@ const rows: Row[] = (
       name,
       how,
       fixture,
-      name,
       spoil,
     ]),
   ),
 );
 
 export function describeSealedEntries(): void {
-  it.each(rows)(
-    'an entry sealed on the %s, %s, %s',
-    async (_made, _label, _how, fixture, name, spoil) => {
-      const entries: Record<string, string> = { ...fixture.sealed };
-      if (typeof spoil === 'function') entries[name] = spoil(entries[name] ?? '');
-      const key = spoil === 'wrong key' ? OTHER_KEY : fixture.key;
-      const keys = { load: async () => key, save: async () => undefined };
-      const engine = () => createEncryptedStorage(storageWith(entries), keys);
-      const opens = spoil === null;
-      const sessionOpens = opens || name !== SESSION;
-      const vouchersOpen = opens || name !== SAVED_VOUCHERS_KEY;
+  it.each(rows)('an entry sealed on the %s, %s, %s', async (_made, name, _how, fixture, spoil) => {
+    const entries: Record<string, string> = { ...fixture.sealed };
+    if (typeof spoil === 'function') entries[name] = spoil(entries[name] ?? '');
+    const key = spoil === 'wrong key' ? OTHER_KEY : fixture.key;
+    const keys = { load: async () => key, save: async () => undefined };
+    const engine = () => createEncryptedStorage(storageWith(entries), keys);
+    const opens = spoil === null;
+    const sessionOpens = opens || name !== SESSION;
+    const vouchersOpen = opens || name !== SAVED_VOUCHERS_KEY;
 
-      expect(await engine().getItem(name)).toBe(opens ? fixture.plain[name as never] : null);
+    expect(await engine().getItem(name)).toBe(opens ? fixture.plain[name as never] : null);
 
-      // A spoilt voucher entry never signs a valid session out, and the other way round.
-      expect(await restoredAuth(engine())).toEqual(
-        sessionOpens && key === fixture.key
-          ? { token: 'tok-9f8e7d6c5b4a', signed: true, loading: false }
-          : { token: null, signed: false, loading: false },
-      );
-      const vouchers = await createSavedVouchers(engine()).read(OWNER);
-      const kept = JSON.parse(fixture.plain[SAVED_VOUCHERS_KEY]) as { vouchers: unknown[] };
-      expect(vouchers).toEqual(vouchersOpen && key === fixture.key ? kept.vouchers : []);
-    },
-  );
+    // A spoilt voucher entry never signs a valid session out, and the other way round.
+    expect(await restoredAuth(engine())).toEqual(
+      sessionOpens && key === fixture.key
+        ? { token: 'tok-9f8e7d6c5b4a', signed: true, loading: false }
+        : { token: null, signed: false, loading: false },
+    );
+    const vouchers = await createSavedVouchers(engine()).read(OWNER);
+    const kept = JSON.parse(fixture.plain[SAVED_VOUCHERS_KEY]) as { vouchers: unknown[] };
+    expect(vouchers).toEqual(vouchersOpen && key === fixture.key ? kept.vouchers : []);
+  });
 }

@@ -7,7 +7,6 @@ const esmPackages = [
   '@reduxjs',
   'redux',
   'reselect',
-  '@noble',
   'redux-persist',
   'react-native-root-toast',
   'react-native-root-siblings',
@@ -64,7 +63,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|@fastify|fastify|content-disposition)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@fastify|fastify)/)'],
     },
     {
       // Generates the native projects in a temporary folder: slower than the rest, no device needed.

@@ -29,4 +29,16 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 
+// react-native-qrcode-svg imports react-native-svg/css only to draw an SVG logo inside the code,
+// which the app never asks for; resolved, it brings a whole CSS parser (css-tree, css-select,
+// entities: about half a megabyte of bytecode) into every phone bundle.
+const qrCodePackage = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]/;
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css' && qrCodePackage.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

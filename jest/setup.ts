@@ -8,7 +8,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
-jest.mock('expo-crypto', () => require('./mocks/expo-crypto'));
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./mocks/expo-crypto-aes'));
 jest.mock('react-native-onesignal', () => require('./mocks/react-native-onesignal'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));

@@ -1,9 +1,11 @@
 // The whole test run: typecheck, lint, formatting, Jest, the build and perf scripts' own tests,
 // the phones' Hermes bundles, then the browser journeys on a fresh web build. Ends with one line summing every suite: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, existsSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { checkHermesBundle } from './native/bundle.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'zunivo-test-'));
 const totals = { passed: 0, failed: 0 };
@@ -61,8 +63,8 @@ if (Number.isFinite(scriptsPassed) && Number.isFinite(scriptsFailed) && scriptsP
 }
 
 // Without an Android SDK or Xcode, exporting the Hermes bundles is the proof that the native code
-// paths compile. Each bundle must hold the debug id of its source map, which matches crash
-// reports from release builds to their sources.
+// paths compile; checkHermesBundle says what each bundle must (and must not) hold.
+const bundleSizes = [];
 function nativeBundle(platform) {
   const out = join(work, `native-${platform}`);
   const exported = run(
@@ -72,15 +74,12 @@ function nativeBundle(platform) {
     { EXPO_NO_TELEMETRY: '1' },
   );
   try {
-    const folder = join(out, '_expo', 'static', 'js', platform);
-    const bundle = exported && readdirSync(folder).find((file) => file.endsWith('.hbc'));
-    if (!bundle) throw new Error('no Hermes bundle');
-    const { debugId } = JSON.parse(readFileSync(join(folder, `${bundle}.map`), 'utf8'));
-    if (typeof debugId !== 'string' || !readFileSync(join(folder, bundle)).includes(debugId)) {
-      throw new Error('the bundle does not carry the debug id of its source map');
-    }
-    const size = (statSync(join(folder, bundle)).size / 1e6).toFixed(2);
-    console.log(`${platform}: ${bundle}, ${size} MB, debug id ${debugId}`);
+    if (!exported) throw new Error('the export failed');
+    const { bundle, bytes, debugId } = checkHermesBundle(
+      join(out, '_expo', 'static', 'js', platform),
+    );
+    bundleSizes.push(`${platform} ${bytes.toLocaleString('en-US')} bytes`);
+    console.log(`${platform}: ${bundle}, ${(bytes / 1e6).toFixed(2)} MB, debug id ${debugId}`);
     return true;
   } catch (error) {
     console.error(`${platform} bundle: ${error.message}`);
@@ -94,6 +93,8 @@ for (const platform of ['android', 'ios']) {
   if (nativeBundle(platform)) totals.passed += 1;
   else totals.failed += 1;
 }
+// Debug information in the source maps, as a release build ships them.
+if (bundleSizes.length) console.log(`Hermes bundles: ${bundleSizes.join(', ')}`);
 
 const distDir = process.env.DIST_DIR || 'dist';
 // A short time-out, so the journeys can watch a held request end the progress it shows.

@@ -1,69 +1,58 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+import {
+  AESEncryptionKey,
+  AESKeySize,
+  AESSealedData,
+  aesDecryptAsync,
+  aesEncryptAsync,
+} from 'expo-crypto';
 
 import type { KeyStore, KeyValueStorage } from './keyStore.types';
 
 export type { KeyValueStorage };
 
-const NONCE_BYTES = 12;
-const KEY_BYTES = 32;
+// The keychain holds the key as 64 hex digits; anything else there cannot be the key we wrote.
+const KEY_TEXT = /^[0-9a-f]{64}$/i;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+async function importKey(hex: string | null): Promise<AESEncryptionKey | null> {
+  return hex && KEY_TEXT.test(hex) ? AESEncryptionKey.import(hex, 'hex') : null;
 }
 
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/** AES-256-GCM; the entry is base64 of nonce (12 bytes) ‖ ciphertext ‖ tag (16 bytes). */
+async function seal(key: AESEncryptionKey, plaintext: string): Promise<string> {
+  const sealed = await aesEncryptAsync(new TextEncoder().encode(plaintext), key);
+  return sealed.combined('base64');
 }
 
-export function seal(key: Uint8Array, plaintext: string): string {
-  const nonce = getRandomBytes(NONCE_BYTES);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plaintext));
-  const out = new Uint8Array(NONCE_BYTES + sealed.length);
-  out.set(nonce, 0);
-  out.set(sealed, NONCE_BYTES);
-  return toBase64(out);
-}
-
-/** Throws when the entry was tampered with or sealed under another key. */
-export function unseal(key: Uint8Array, entry: string): string {
-  const bytes = fromBase64(entry);
-  if (bytes.length <= NONCE_BYTES) throw new Error('entry too short');
-  const nonce = bytes.subarray(0, NONCE_BYTES);
-  return bytesToUtf8(gcm(key, nonce).decrypt(bytes.subarray(NONCE_BYTES)));
-}
-
-function readKey(hex: string | null): Uint8Array | null {
-  if (!hex || !/^[0-9a-f]{64}$/i.test(hex)) return null;
-  return hexToBytes(hex);
+/** Rejects when the entry was tampered with, cut short or sealed under another key. */
+async function unseal(key: AESEncryptionKey, entry: string): Promise<string> {
+  const plain = await aesDecryptAsync(AESSealedData.fromCombined(entry), key);
+  return new TextDecoder().decode(plain);
 }
 
 /**
- * A redux-persist storage engine that seals every value with AES-256-GCM. Anything that cannot
- * be opened (no key, wrong key, tampered bytes, not JSON) reads as no entry, so the app starts
- * signed out instead of crashing.
+ * A redux-persist storage engine that seals every value with AES-256-GCM, natively on phones and
+ * through the browser's SubtleCrypto on the web. Anything that cannot be opened (no key, wrong
+ * key, tampered bytes, not JSON) reads as no entry, so the app starts signed out instead of
+ * crashing.
  */
 export function createEncryptedStorage(backing: KeyValueStorage, keys: KeyStore): KeyValueStorage {
-  let keyPromise: Promise<Uint8Array> | null = null;
+  let keyPromise: Promise<AESEncryptionKey> | null = null;
 
-  async function loadOrCreateKey(): Promise<Uint8Array> {
+  async function loadOrCreateKey(): Promise<AESEncryptionKey> {
     // A key the keychain cannot give back (invalidated, or restored where it does not open) would
     // make every write fail, and nothing would ever be kept; what it sealed cannot be opened
     // anyway, so a fresh key replaces it.
-    const existing = readKey(await keys.load().catch(() => null));
+    const existing = await keys
+      .load()
+      .then(importKey)
+      .catch(() => null);
     if (existing) return existing;
-    const fresh = getRandomBytes(KEY_BYTES);
-    await keys.save(bytesToHex(fresh));
+    const fresh = await AESEncryptionKey.generate(AESKeySize.AES256);
+    await keys.save(await fresh.encoded('hex'));
     return fresh;
   }
 
-  function writeKey(): Promise<Uint8Array> {
+  function writeKey(): Promise<AESEncryptionKey> {
     keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
       keyPromise = null;
       throw error;
@@ -76,9 +65,9 @@ export function createEncryptedStorage(backing: KeyValueStorage, keys: KeyStore)
       try {
         const entry = await backing.getItem(name);
         if (!entry) return null;
-        const key = readKey(await keys.load());
+        const key = await importKey(await keys.load());
         if (!key) return null;
-        const text = unseal(key, entry);
+        const text = await unseal(key, entry);
         JSON.parse(text);
         return text;
       } catch {
@@ -86,8 +75,7 @@ export function createEncryptedStorage(backing: KeyValueStorage, keys: KeyStore)
       }
     },
     async setItem(name, value) {
-      const key = await writeKey();
-      await backing.setItem(name, seal(key, value));
+      await backing.setItem(name, await seal(await writeKey(), value));
     },
     removeItem: (name) => backing.removeItem(name),
   };

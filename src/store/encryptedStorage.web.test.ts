@@ -1,9 +1,5 @@
-import { webcrypto } from 'crypto';
-
-import { createEncryptedStorage } from './encryptedStorage.web';
+import { createEncryptedStorage } from './encryptedStorage';
 import type { KeyValueStorage } from './keyStore.types';
-
-if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto });
 
 function memory(): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();

@@ -1,0 +1,4 @@
+import { describeSealedEntries } from './sealedEntries.cases';
+
+// The phones' AES-GCM.
+describeSealedEntries();

@@ -3,8 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { Boot, startLaunch } from '@/routes/Boot';
+import { startAppWorker } from '@/services/appUpdate';
 
 startLaunch();
+startAppWorker();
 
 // The launch screen stays until the stored sign-in state is back.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -76,6 +76,8 @@ export const colors = {
   savedNoticeBorder: '#F2D58A',
   savedNoticeText: '#5C4300',
   black: '#000',
+  // The web app's "new version" bar: white on a deep blue of the club (about 9:1)
+  updateNoticeBackground: '#0B4F75',
 } as const;
 
 /**

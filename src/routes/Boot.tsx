@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AppColumn } from '@/components/AppColumn';
+import { UpdateNotice } from '@/components/UpdateNotice';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
@@ -99,5 +100,10 @@ export function Boot() {
   else if (failed) content = <ScreenLoadFailure onRetry={retry} />;
   // A restored session shows nothing until it is back; someone who pressed a button sees it work.
   else content = firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
-  return <AppColumn>{content}</AppColumn>;
+  return (
+    <AppColumn>
+      <UpdateNotice />
+      {content}
+    </AppColumn>
+  );
 }

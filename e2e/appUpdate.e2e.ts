@@ -74,6 +74,8 @@ async function deployOver(page: Page): Promise<DemoServer> {
     await page.goto(first.url);
     await expect(page.getByRole('button', { name: 'Próximo' })).toBeVisible();
     await workerActive(page);
+    // The first install is no update: nothing to accept.
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
   } finally {
     await first.stop();
   }

@@ -16,6 +16,7 @@ class FakeWorker extends EventTarget {
 class FakeRegistration extends EventTarget {
   waiting: FakeWorker | null = null;
   installing: FakeWorker | null = null;
+  update = jest.fn(async () => undefined);
 }
 
 /** A page whose worker registration the test drives; `controlled`: a worker served it. */

@@ -39,6 +39,8 @@ async function register(container: ServiceWorkerContainer): Promise<void> {
   registration.addEventListener('updatefound', () => {
     if (registration.installing) follow(registration.installing);
   });
+  // The browser checks after a navigation too, but may leave it for later: each open asks.
+  registration.update().catch(() => undefined);
   // The new build serves this page once it is active: load it, once.
   container.addEventListener('controllerchange', () => {
     if (reloading) return;

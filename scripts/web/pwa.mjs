@@ -56,13 +56,16 @@ export function webManifest(colors) {
 const escapeAttribute = (text) =>
   String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** index.html with the manifest, theme colour, description and touch icon in its head. */
+/**
+ * index.html with the description, theme colour and touch icon in its head. The manifest's
+ * link is added by the app once the page has loaded (src/services/appUpdate.web.ts): in the
+ * head, the browser fetches it and an icon beside the first screen's own files.
+ */
 export function withAppHead(html, colors) {
   if (!html.includes('</head>')) throw new Error('index.html: no </head> to add the app tags to');
   const tags = [
     `<meta name="description" content="${escapeAttribute(DESCRIPTION)}"/>`,
     `<meta name="theme-color" content="${escapeAttribute(colors.accent)}"/>`,
-    `<link rel="manifest" href="/${MANIFEST_FILE}"/>`,
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${TOUCH_ICON}"/>`,
   ].join('');
   return html.replace('</head>', `${tags}</head>`);

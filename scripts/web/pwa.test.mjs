@@ -121,14 +121,13 @@ describe('navigations the worker leaves to the server', () => {
 });
 
 describe('withAppHead', () => {
-  it('adds the description, theme colour, manifest and touch icon to the head, once', () => {
+  it('adds the description, theme colour and touch icon to the head; nothing the browser fetches before the first paint', () => {
     const html = withAppHead('<html><head><title>x</title></head><body></body></html>', colors);
     const head = html.slice(0, html.indexOf('</head>'));
     assert.match(head, /<meta name="description" content="[^"]*Natal[^"]*"\/>/);
     assert.match(head, /<meta name="theme-color" content="#009fe3"\/>/);
-    assert.match(head, /<link rel="manifest" href="\/manifest\.webmanifest"\/>/);
     assert.match(head, /<link rel="apple-touch-icon" href="\/icons\/apple-touch-icon\.png"\/>/);
-    assert.equal(html.match(/rel="manifest"/g).length, 1);
+    assert.doesNotMatch(html, /rel="manifest"/);
   });
 
   it('refuses a page without a head', () => {

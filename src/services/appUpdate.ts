@@ -1,6 +1,7 @@
-// The phones update through their stores: no worker, never a waiting version.
+// The phones install and update through their stores: no manifest, no worker, never a waiting
+// version.
 
-export function startAppWorker(): void {}
+export function startInstallableApp(): void {}
 
 export function subscribeAppUpdate(_listener: () => void): () => void {
   return () => undefined;

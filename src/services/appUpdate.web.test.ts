@@ -34,7 +34,7 @@ async function openPage(controlled: boolean, registration = new FakeRegistration
   });
   const changes = jest.fn();
   update.subscribeAppUpdate(changes);
-  update.startAppWorker();
+  update.startInstallableApp();
   // Registration settles on a later turn.
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(container.register).toHaveBeenCalledWith('/sw.js');
@@ -58,6 +58,7 @@ describe('the waiting build', () => {
     worker.moveTo('installed');
     expect(update.appUpdateWaiting()).toBe(false);
     expect(changes).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('link[rel="manifest"]')).toHaveLength(1);
   });
 
   it('is offered when it was already installing as the page registered, and withdrawn if it goes redundant', async () => {

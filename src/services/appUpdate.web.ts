@@ -2,6 +2,7 @@ import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 // Written by the web build next to the page (scripts/web/pwa.mjs).
 const WORKER_URL = '/sw.js';
+const MANIFEST_URL = '/manifest.webmanifest';
 
 let waiting: ServiceWorker | null = null;
 let reloading = false;
@@ -49,16 +50,28 @@ async function register(container: ServiceWorkerContainer): Promise<void> {
   });
 }
 
+/** The manifest's link, added once the page has loaded (see startInstallableApp). */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_URL;
+  document.head.appendChild(link);
+}
+
 /**
- * Registers the build's service worker once the first paint is on screen and the page has
- * loaded, so it changes nothing of what a first launch fetches or runs before that. Not in
- * development, where no worker is built.
+ * Once the first paint is on screen and the page has loaded: names the manifest and registers
+ * the build's service worker, so that neither changes what a first launch fetches or runs
+ * before that (a manifest in the page's head is fetched at once, with an icon, beside the first
+ * screen's own files). Not in development, where the build writes neither.
  */
-export function startAppWorker(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const container = navigator.serviceWorker;
+export function startInstallableApp(): void {
+  if (__DEV__ || typeof document === 'undefined') return;
   afterFirstPaint(() => {
-    const go = () => void register(container);
+    const go = () => {
+      linkManifest();
+      if ('serviceWorker' in navigator) void register(navigator.serviceWorker);
+    };
     if (document.readyState === 'complete') go();
     else window.addEventListener('load', go, { once: true });
   });

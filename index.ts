@@ -3,10 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { Boot, startLaunch } from '@/routes/Boot';
-import { startInstallableApp } from '@/services/appUpdate';
 
 startLaunch();
-startInstallableApp();
 
 // The launch screen stays until the stored sign-in state is back.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

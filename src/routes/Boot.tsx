@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AppColumn } from '@/components/AppColumn';
-import { UpdateNotice } from '@/components/UpdateNotice';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
@@ -56,6 +55,7 @@ export function Boot() {
   const [firstLaunch] = useState(isFirstLaunch);
   const [entered, setEntered] = useState(!firstLaunch);
   const [Root, setRoot] = useState<ComponentType<RootProps> | null>(null);
+  const [Notice, setNotice] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -70,7 +70,9 @@ export function Boot() {
     const load = () =>
       loadApp().then(
         (module) => {
-          if (live) setRoot(() => module.Root);
+          if (!live) return;
+          setRoot(() => module.Root);
+          setNotice(() => module.UpdateNotice);
         },
         () => {
           if (live) setFailed(true);
@@ -102,7 +104,7 @@ export function Boot() {
   else content = firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
   return (
     <AppColumn>
-      <UpdateNotice />
+      {Notice ? <Notice /> : null}
       {content}
     </AppColumn>
   );

@@ -93,4 +93,17 @@ describe('the waiting build', () => {
     expect(newer.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     expect(stale.postMessage).not.toHaveBeenCalled();
   });
+
+  it('is never looked for in development, where the build writes no worker and no manifest', () => {
+    dev.__DEV__ = true;
+    const register = jest.fn(() => new Promise(() => undefined));
+    Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    document.head.innerHTML = '';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./appUpdate.web') as AppUpdate).startInstallableApp();
+    });
+    expect(register).not.toHaveBeenCalled();
+    expect(document.querySelector('link[rel="manifest"]')).toBeNull();
+  });
 });

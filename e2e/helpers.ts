@@ -83,3 +83,20 @@ export async function openStationAd(page: Page, station: string, ad: string): Pr
   await page.getByRole('button', { name: station }).filter({ hasText: '/ litro' }).click();
   await page.getByRole('button', { name: ad, exact: true }).filter({ visible: true }).click();
 }
+
+/**
+ * Resolves once the build's service worker is active for this page's origin: its files are then
+ * all in its cache. The page registers it after its first paint.
+ */
+export async function workerActive(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state ?? 'none';
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe('activated');
+}

@@ -66,7 +66,20 @@ export const DEFAULT_PAY_PORT = 8090;
 const IMAGE_FIELDS = new Set(['imagem_path', 'banner_path', 'image_path', 'banner_site_path']);
 // Paths the web app's fallback must never answer with its page: a missing script or picture of
 // the build is a 404, not the app's page.
-const OWN_PREFIXES = ['/api', '/pay', '/__demo', '/collect', '/media', '/_expo', '/assets'];
+const OWN_PREFIXES = [
+  '/api',
+  '/pay',
+  '/__demo',
+  '/collect',
+  '/media',
+  '/_expo',
+  '/assets',
+  '/icons',
+  '/sw.js',
+  '/manifest.webmanifest',
+];
+// The service worker and the manifest name the build's files: a kept copy would hold back an update.
+const NO_CACHE_FILES = new Set(['/sw.js', '/manifest.webmanifest']);
 // Refusals that come from the framework or the file server, in the backend's words.
 const STATUS_TEXTS: Record<number, string> = {
   400: BAD_BODY,
@@ -247,6 +260,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     wildcard: true,
     suppressWarning: true,
     index: 'index.html',
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    if (NO_CACHE_FILES.has(pathOf(request.url))) reply.header('cache-control', 'no-cache');
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -15,6 +15,8 @@ describe('web build and fallback', () => {
     mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Pirel Zunivo</title>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(dist, 'manifest.webmanifest'), '{"name":"Pirel Zunivo"}');
     app = testServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -46,7 +48,17 @@ describe('web build and fallback', () => {
     expect(res.body).not.toContain('Pirel Zunivo');
   });
 
-  it.each(['/_expo/static/js/entry-gone.js', '/assets/icons/gone.png'])(
+  it.each<[string, RegExp]>([
+    ['/sw.js', /javascript/],
+    ['/manifest.webmanifest', /manifest\+json/],
+  ])('serves %s unkept, so a new build is seen at once', async (url, type) => {
+    const res = await call(app, 'GET', url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each(['/_expo/static/js/entry-gone.js', '/assets/icons/gone.png', '/icons/gone.png'])(
     'answers a missing file of the build, %s, with 404',
     async (url) => {
       const res = await call(app, 'GET', url);
@@ -78,6 +90,12 @@ describe('without a web build or the control flag', () => {
     const res = await call(app, 'GET', '/');
     expect(res.statusCode).toBe(503);
     expect(res.body).toContain('npx expo export --platform web');
+  });
+
+  it('offers no worker to register: /sw.js is a 404, not the page', async () => {
+    const res = await call(app, 'GET', '/sw.js');
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/json/);
   });
 
   it.each<[string, string]>([

@@ -80,6 +80,8 @@ export const colors = {
   sessionNoticeText: '#FFF',
   sessionNoticeAction: '#0072BD',
   black: '#000',
+  // The web app's "new version" bar: white on a deep blue of the club (about 9:1)
+  updateNoticeBackground: '#0B4F75',
 } as const;
 
 /**

@@ -1,4 +1,5 @@
-// Draws the app's own pictures (logo, tutorial pages, store icons, splash, favicon) from HTML, so
+// Draws the app's own pictures (logo, tutorial pages, store and web app icons, splash, favicon)
+// from HTML, so
 // they can be regenerated: node scripts/assets/make-pictures.mjs
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +72,7 @@ function artwork({
   captionSize = 0,
   background = false,
   cut = false,
+  corner = 0,
 }) {
   const height = (width * 360) / 600;
   const gap = caption ? captionSize * 0.8 : 0;
@@ -78,7 +80,7 @@ function artwork({
   const sky = background
     ? `<linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#19b1f2"/>
         <stop offset="0.5" stop-color="${ACCENT}"/><stop offset="1" stop-color="#0083c9"/></linearGradient>
-      <rect width="1000" height="1000" fill="url(#sky)"/>`
+      <rect width="1000" height="1000" rx="${corner}" fill="url(#sky)"/>`
     : '';
   const mark = width
     ? `<g transform="translate(${500 - width / 2} ${top}) rotate(-8 ${width / 2} ${height / 2}) scale(${width / 600})">
@@ -119,13 +121,43 @@ const pictures = [
     artwork({ size: 1024, width: 480, caption: 'Pirel Zunivo', captionSize: 80 }),
   ],
   ['assets/favicon.png', artwork({ size: 48, width: 840, background: true }), 48],
+  // The web app's icons. Drawn as they are: a rounded tile with clear corners.
+  ...[192, 512].map((size) => [
+    `assets/web/icon-${size}.png`,
+    artwork({
+      size,
+      width: 620,
+      caption: 'ZUNIVO',
+      captionSize: 120,
+      background: true,
+      corner: 180,
+    }),
+    size,
+  ]),
+  // Cut to any shape by the launcher: opaque, the marks inside the middle circle of 80 %.
+  [
+    'assets/web/icon-maskable-512.png',
+    artwork({ size: 512, width: 500, caption: 'ZUNIVO', captionSize: 96, background: true }),
+    512,
+  ],
+  // iOS rounds it itself and draws transparency black.
+  [
+    'assets/web/apple-touch-icon.png',
+    artwork({ size: 180, width: 620, caption: 'ZUNIVO', captionSize: 120, background: true }),
+    180,
+  ],
 ];
+const OPAQUE = new Set([
+  'assets/icon.png',
+  'assets/web/icon-maskable-512.png',
+  'assets/web/apple-touch-icon.png',
+]);
 
 const browser = await chromium.launch({ executablePath: chromiumPath });
 for (const [file, html, width = 1024, height = width] of pictures) {
   const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
   await tab.setContent(`<style>${base}</style>${html}`);
-  const opaque = file.includes('tutorial') || file === 'assets/icon.png';
+  const opaque = file.includes('tutorial') || OPAQUE.has(file);
   await tab.screenshot({ path: `${root}${file}`, omitBackground: !opaque });
   await tab.close();
 }

@@ -29,6 +29,26 @@ function reach(png) {
   return farthest / png.width;
 }
 
+const opaque = (png) =>
+  Array.from({ length: png.width * png.height }, (_, i) => png.data[i * 4 + 3]).every(
+    (a) => a === 255,
+  );
+
+/** The farthest pixel from the middle that is not the background's blue. */
+function markReach(png) {
+  let farthest = 0;
+  const middle = png.width / 2;
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      const [r, g, b] = pixel(png, x, y);
+      // The background's gradient is blue with little red; the marks are white.
+      if (r > 140 && g > 180 && b > 200)
+        farthest = Math.max(farthest, Math.hypot(x + 0.5 - middle, y + 0.5 - middle));
+    }
+  }
+  return farthest / png.width;
+}
+
 const near = (color, target) =>
   color.slice(0, 3).every((value, i) => Math.abs(value - target[i]) <= 24);
 
@@ -40,6 +60,10 @@ describe('store pictures', () => {
     ['android-icon-monochrome.png', 1024],
     ['splash-icon.png', 1024],
     ['favicon.png', 48],
+    ['web/icon-192.png', 192],
+    ['web/icon-512.png', 512],
+    ['web/icon-maskable-512.png', 512],
+    ['web/apple-touch-icon.png', 180],
   ]) {
     it(`${file} is ${size}×${size}`, () => {
       const png = read(file);
@@ -49,12 +73,7 @@ describe('store pictures', () => {
 
   it('the store icon is opaque, on the accent blue, with the white voucher in the middle', () => {
     const icon = read('icon.png');
-    assert.ok(
-      Array.from({ length: icon.width * icon.height }, (_, i) => icon.data[i * 4 + 3]).every(
-        (a) => a === 255,
-      ),
-      'the App Store refuses icons with transparency',
-    );
+    assert.ok(opaque(icon), 'the App Store refuses icons with transparency');
     assert.ok(near(pixel(icon, 512, 60), ACCENT), `top edge ${pixel(icon, 512, 60)}`);
     assert.deepEqual(pixel(icon, 300, 300).slice(0, 3), [255, 255, 255]);
   });
@@ -92,5 +111,19 @@ describe('store pictures', () => {
 
   it('the launch picture stays inside the circle that Android 12 and later show', () => {
     assert.ok(reach(read('splash-icon.png')) <= 1 / 3);
+  });
+
+  it('the web icons: the maskable and touch icons are opaque, the maskable marks inside its safe circle, the plain ones with clear corners', () => {
+    for (const file of ['web/icon-maskable-512.png', 'web/apple-touch-icon.png']) {
+      assert.ok(opaque(read(file)), `${file} has transparent pixels`);
+    }
+    // A launcher may cut the maskable icon down to the circle of 80 % of its width.
+    const maskable = read('web/icon-maskable-512.png');
+    assert.ok(markReach(maskable) <= 0.4, `reaches ${markReach(maskable).toFixed(3)}`);
+    for (const file of ['web/icon-192.png', 'web/icon-512.png']) {
+      const icon = read(file);
+      assert.equal(pixel(icon, 1, 1)[3], 0, `${file} corner`);
+      assert.ok(near(pixel(icon, icon.width / 2, 8), ACCENT), `${file} top edge`);
+    }
   });
 });

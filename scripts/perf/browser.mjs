@@ -36,9 +36,13 @@ export function launchBrowser(executablePath) {
   });
 }
 
-/** A fresh context (no storage: a first launch) with the probe installed. */
-export async function newPage(browser, probeOptions = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+/**
+ * A fresh context (no storage: a first launch) with the probe installed. The app's service
+ * worker is measured on a row of its own (worker.mjs): elsewhere it is blocked, so that it does
+ * not precache the build in the middle of a measurement.
+ */
+export async function newPage(browser, probeOptions = {}, { serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', serviceWorkers });
   context.setDefaultTimeout(20000);
   context.setDefaultNavigationTimeout(60000);
   await context.addInitScript(probe, { targets: [], ...probeOptions });

@@ -21,6 +21,7 @@ import {
   signedInSession,
   warmFirstContent,
 } from './launch.mjs';
+import { workerWarmSession } from './worker.mjs';
 import { lighthouseRun, startLighthouseChromium } from './lighthouse.mjs';
 import { androidBundles } from './native.mjs';
 import { HOLD_MS, pagerArrow } from './pager.mjs';
@@ -72,11 +73,12 @@ async function attempt(label, measure) {
 // Start-up: blank and ours, cold and warm, take turns, so a busy moment of the machine falls on
 // all of them alike.
 async function startup({ rows, details, browser, oursUrl, blankUrl }) {
-  const start = { blank: [], ours: [], blankWarm: [], restored: [] };
+  const start = { blank: [], ours: [], blankWarm: [], restored: [], restoredWorker: [] };
   const startErrors = {};
   const warm = {};
   for (const [name, open] of [
     ['restored', () => signedInSession(browser, oursUrl)],
+    ['restoredWorker', () => workerWarmSession(browser, oursUrl)],
     ['blankWarm', () => warmFirstContent(browser, blankUrl)],
   ]) {
     const opened = await attempt(`${name}: first visit`, open);
@@ -89,6 +91,7 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       ['ours', () => firstContent(browser, oursUrl)],
       ['blankWarm', () => warm.blankWarm.measure()],
       ['restored', () => warm.restored.measure()],
+      ['restoredWorker', () => warm.restoredWorker.measure()],
     ];
     for (const [name, measure] of turns) {
       if (startErrors[name]) continue;
@@ -102,6 +105,7 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
   const oursFirst = median(start.ours);
   const blankWarm = median(start.blankWarm);
   const restored = median(start.restored);
+  const restoredWorker = median(start.restoredWorker);
   rows.push(
     ratioRow(
       'First launch: first contentful paint',
@@ -119,12 +123,21 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       restored / blankWarm,
       BUDGETS.restoredSession,
     ),
+    ratioRow(
+      'Restored session: dashboard content on screen (service worker warm)',
+      startErrors.restoredWorker ?? startErrors.blankWarm,
+      ms(restoredWorker),
+      ms(blankWarm),
+      restoredWorker / blankWarm,
+      BUDGETS.restoredSession,
+    ),
   );
   details.push(
     `Start-up samples (ms from navigation start): first launch (empty cache), blank ` +
       `${list(start.blank)}, ours ${list(start.ours)}; warm cache, blank first content ` +
       `${list(start.blankWarm)}, ours restored session to the dashboard's content ` +
-      `${list(start.restored)}. Spread (lowest–highest): ${spread(start.ours)} and ` +
+      `${list(start.restored)}, with the service worker warm ${list(start.restoredWorker)}. ` +
+      `Spread (lowest–highest): ${spread(start.ours)} and ` +
       `${spread(start.blank)} cold, ${spread(start.restored)} and ${spread(start.blankWarm)} warm.`,
   );
 }

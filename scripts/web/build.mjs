@@ -1,9 +1,14 @@
 // Builds the web app into DIST_DIR (default dist). Tree shaking keeps the first-launch bundle
-// within its size budget; the page rewrite keeps the common chunk off the first paint.
+// within its size budget; the page rewrite keeps the common chunk off the first paint; then the
+// manifest, the icons and the service worker make it an app that installs and opens offline.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
+import { withAppHead, writeAppFiles, writeWorker } from './pwa.mjs';
 import { deferCommonChunk } from './shell.mjs';
 
 const outDir = process.env.DIST_DIR || 'dist';
@@ -18,10 +23,25 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
+// npm run perf builds a blank app with this script from that app's own folder: it gets the
+// page rewrite only, none of this app's files.
+const thisApp =
+  resolve(process.cwd()) === resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
 const page = join(outDir, 'index.html');
 const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), 'utf8');
 try {
-  writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), readScript));
+  const html = deferCommonChunk(readFileSync(page, 'utf8'), readScript);
+  if (thisApp) {
+    const { colors } = await tsImport('../../src/theme.ts', import.meta.url);
+    writeFileSync(page, withAppHead(html, colors));
+    writeAppFiles(outDir, fileURLToPath(new URL('../../assets/web/', import.meta.url)), colors);
+    // Last: the worker precaches the files as they are now.
+    const count = await writeWorker(outDir);
+    console.log(`web build: service worker precaches ${count} files`);
+  } else {
+    writeFileSync(page, html);
+  }
 } catch (error) {
   console.error(`web build: ${error.message}`);
   process.exit(1);

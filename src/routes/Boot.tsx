@@ -55,6 +55,7 @@ export function Boot() {
   const [firstLaunch] = useState(isFirstLaunch);
   const [entered, setEntered] = useState(!firstLaunch);
   const [Root, setRoot] = useState<ComponentType<RootProps> | null>(null);
+  const [Notice, setNotice] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -69,7 +70,9 @@ export function Boot() {
     const load = () =>
       loadApp().then(
         (module) => {
-          if (live) setRoot(() => module.Root);
+          if (!live) return;
+          setRoot(() => module.Root);
+          setNotice(() => module.UpdateNotice);
         },
         () => {
           if (live) setFailed(true);
@@ -99,5 +102,10 @@ export function Boot() {
   else if (failed) content = <ScreenLoadFailure onRetry={retry} />;
   // A restored session shows nothing until it is back; someone who pressed a button sees it work.
   else content = firstLaunch || attempt > 0 ? <ScreenLoading /> : null;
-  return <AppColumn>{content}</AppColumn>;
+  return (
+    <AppColumn>
+      {Notice ? <Notice /> : null}
+      {content}
+    </AppColumn>
+  );
 }

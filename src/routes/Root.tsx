@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { UpdateNotice } from '@/components/UpdateNotice';
+import { startInstallableApp } from '@/services/appUpdate';
 import { persistor, store } from '@/store';
 
 import { AppShell } from './AppShell';
@@ -11,6 +13,11 @@ import { startDashboardOnRestore } from './restoredStart';
 import type { SignParamList } from './types';
 
 startDashboardOnRestore(store, persistor);
+// Here rather than in the entry, which a first launch runs before its first paint.
+startInstallableApp();
+
+/** Drawn by Boot above whatever the app shows, the tutorial included. */
+export { UpdateNotice };
 
 export type RootProps = { signStart?: keyof SignParamList };
 

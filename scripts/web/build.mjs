@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { compressBuild } from './compress.mjs';
 import { deferCommonChunk } from './shell.mjs';
 
 const outDir = process.env.DIST_DIR || 'dist';
@@ -22,6 +23,8 @@ const page = join(outDir, 'index.html');
 const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), 'utf8');
 try {
   writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8'), readScript));
+  // Last: every file, the rewritten page included, is final by now.
+  compressBuild(outDir);
 } catch (error) {
   console.error(`web build: ${error.message}`);
   process.exit(1);

@@ -12,8 +12,14 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, launchBrowser } from './browser.mjs';
-import { startGzipProxy } from './gzipProxy.mjs';
-import { buildBlank, buildOurs, mainBundle } from './build.mjs';
+import {
+  BLANK_TEXT,
+  SKELETON_TEXT,
+  buildBlank,
+  buildOurs,
+  buildSkeleton,
+  mainBundle,
+} from './build.mjs';
 import { CYCLES, HEAP_SERIES, SETTLED_AT, growthPerCycle, heapSeries } from './heap.mjs';
 import {
   firstContent,
@@ -35,6 +41,10 @@ const results = join(root, 'perf-results');
 const appDist = join(results, 'app');
 const blankProject = join(results, 'blank/app');
 const blankDist = join(results, 'blank/dist');
+const skeletonProject = join(results, 'skeleton/app');
+const skeletonDist = join(results, 'skeleton/dist');
+const BLANK_FIRST_TEXT = { key: 'blank app text', text: BLANK_TEXT };
+const SKELETON_FIRST_TEXT = { key: 'skeleton text', text: SKELETON_TEXT };
 const RUNS = Math.max(1, Number.parseInt(process.env.PERF_RUNS ?? '5', 10) || 5);
 // Start-up timings are cheap and the noisiest on a shared machine: they get more runs.
 const START_RUNS = RUNS * 2 - 1;
@@ -70,14 +80,16 @@ async function attempt(label, measure) {
 }
 
 // Start-up: blank and ours, cold and warm, take turns, so a busy moment of the machine falls on
-// all of them alike.
-async function startup({ rows, details, browser, oursUrl, blankUrl }) {
-  const start = { blank: [], ours: [], blankWarm: [], restored: [] };
+// all of them alike. Warm, each side is timed to its text drawn (the blank app's one text, the
+// skeleton's one text, our dashboard's first tile), with the same probe in the page.
+async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl }) {
+  const start = { blank: [], ours: [], blankWarm: [], skeletonWarm: [], restored: [] };
   const startErrors = {};
   const warm = {};
   for (const [name, open] of [
     ['restored', () => signedInSession(browser, oursUrl)],
-    ['blankWarm', () => warmFirstContent(browser, blankUrl)],
+    ['blankWarm', () => warmFirstContent(browser, blankUrl, BLANK_FIRST_TEXT)],
+    ['skeletonWarm', () => warmFirstContent(browser, skeletonUrl, SKELETON_FIRST_TEXT)],
   ]) {
     const opened = await attempt(`${name}: first visit`, open);
     if (opened.error) startErrors[name] = opened.error;
@@ -89,6 +101,7 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       ['ours', () => firstContent(browser, oursUrl)],
       ['blankWarm', () => warm.blankWarm.measure()],
       ['restored', () => warm.restored.measure()],
+      ['skeletonWarm', () => warm.skeletonWarm.measure()],
     ];
     for (const [name, measure] of turns) {
       if (startErrors[name]) continue;
@@ -101,6 +114,7 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
   const blankFirst = median(start.blank);
   const oursFirst = median(start.ours);
   const blankWarm = median(start.blankWarm);
+  const skeletonWarm = median(start.skeletonWarm);
   const restored = median(start.restored);
   rows.push(
     ratioRow(
@@ -119,13 +133,23 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       restored / blankWarm,
       BUDGETS.restoredSession,
     ),
+    ratioRow(
+      'Restored session against the navigation skeleton (warm cache)',
+      startErrors.restored ?? startErrors.skeletonWarm,
+      ms(restored),
+      ms(skeletonWarm),
+      restored / skeletonWarm,
+      BUDGETS.reported,
+    ),
   );
   details.push(
     `Start-up samples (ms from navigation start): first launch (empty cache), blank ` +
-      `${list(start.blank)}, ours ${list(start.ours)}; warm cache, blank first content ` +
-      `${list(start.blankWarm)}, ours restored session to the dashboard's content ` +
-      `${list(start.restored)}. Spread (lowest–highest): ${spread(start.ours)} and ` +
-      `${spread(start.blank)} cold, ${spread(start.restored)} and ${spread(start.blankWarm)} warm.`,
+      `${list(start.blank)}, ours ${list(start.ours)}; warm cache, to the text drawn: blank ` +
+      `${list(start.blankWarm)}, navigation skeleton ${list(start.skeletonWarm)}, ours restored ` +
+      `session to the dashboard's content ${list(start.restored)}. Spread (lowest–highest): ` +
+      `${spread(start.ours)} and ${spread(start.blank)} cold; warm ${spread(start.restored)}, ` +
+      `blank ${spread(start.blankWarm)}, skeleton ${spread(start.skeletonWarm)}. Restored ` +
+      `against the blank, turn by turn: ${pairs(start.restored, start.blankWarm)}.`,
   );
 }
 
@@ -296,18 +320,13 @@ async function pager({ rows, details, browser, oursUrl }) {
 }
 
 async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
-  const proxies = [];
   const lighthouse = await attempt('Lighthouse', async () => {
     const port = await startLighthouseChromium(chromiumPath, join(results, 'lighthouse/profile'));
-    const blankGzip = await startGzipProxy(blankUrl);
-    proxies.push(blankGzip);
-    const oursGzip = await startGzipProxy(oursUrl);
-    proxies.push(oursGzip);
     const runs = { ours: [], blank: [] };
     for (let run = 0; run < RUNS; run += 1) {
       for (const [name, url] of [
-        ['blank', blankGzip.url],
-        ['ours', oursGzip.url],
+        ['blank', blankUrl],
+        ['ours', oursUrl],
       ]) {
         runs[name].push(
           await lighthouseRun(root, {
@@ -322,7 +341,6 @@ async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
     }
     return runs;
   });
-  await Promise.all(proxies.map((proxy) => proxy.close()));
   const scores = (name) =>
     lighthouse.value?.[name].map((r) => r.score).filter((s) => s !== null) ?? [];
   const lowest = (values) => (values.length ? Math.min(...values) : NaN);
@@ -349,7 +367,7 @@ async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
     const lcp = (name) => list(lighthouse.value[name].map((r) => r.lcp));
     const elements = [...new Set(lighthouse.value.ours.map((r) => r.lcpElement ?? 'none'))];
     details.push(
-      `Lighthouse (mobile preset, simulated throttling, both builds served gzip, local storage ` +
+      `Lighthouse (mobile preset, simulated throttling, both builds served compressed, local storage ` +
         `cleared before each run): ours ${summary('ours')}; blank ${summary('blank')}. ` +
         `Simulated LCP: ours ${lcp('ours')} ms; blank ${lcp('blank')} ms. Our largest paint: ` +
         `${elements.map((e) => `"${e}"`).join(', ')}.`,
@@ -404,21 +422,28 @@ async function main() {
   }
   mkdirSync(results, { recursive: true });
 
-  const reuse = process.env.PERF_SKIP_BUILD === '1' && existsSync(join(appDist, 'index.html'));
-  if (reuse && existsSync(join(blankDist, 'index.html'))) {
+  const reuse =
+    process.env.PERF_SKIP_BUILD === '1' &&
+    [appDist, blankDist, skeletonDist].every((dist) => existsSync(join(dist, 'index.html')));
+  if (reuse) {
     log('reusing the builds of the last run (PERF_SKIP_BUILD=1)');
   } else {
-    log('building our web app and the blank app');
-    await Promise.all([buildOurs(root, appDist), buildBlank(root, blankProject, blankDist)]);
+    log('building our web app, the blank app and the navigation skeleton');
+    await Promise.all([
+      buildOurs(root, appDist),
+      buildBlank(root, blankProject, blankDist),
+      buildSkeleton(root, skeletonProject, skeletonDist),
+    ]);
   }
 
   const oursUrl = await startServer(root, appDist, 'demo backend (our build)');
   const blankUrl = await startServer(root, blankDist, 'demo backend (blank build)');
+  const skeletonUrl = await startServer(root, skeletonDist, 'demo backend (skeleton build)');
   const chromiumPath = findChromium();
   const browser = await launchBrowser(chromiumPath);
   log(`serving ours at ${oursUrl}, blank at ${blankUrl}`);
 
-  const run = { rows: [], details: [], browser, oursUrl, blankUrl, chromiumPath };
+  const run = { rows: [], details: [], browser, oursUrl, blankUrl, skeletonUrl, chromiumPath };
   for (const [name, section] of SECTIONS) {
     if (ONLY.size > 0 && !ONLY.has(name)) continue;
     await resetServer(oursUrl);
@@ -471,6 +496,8 @@ function valueRow(metric, error, ours, shown, value, budget, blank) {
 
 const list = (values) =>
   values.map((v) => (Number.isFinite(v) ? Math.round(v) : '—')).join(', ') || '—';
+const pairs = (ours, theirs) =>
+  ours.map((v, i) => `${Math.round(v)}/${Math.round(theirs[i])}`).join(', ') || '—';
 const spread = (values) =>
   values.length ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms` : '—';
 

@@ -1,6 +1,6 @@
 // Start-up timings: the first content of a first launch (empty HTTP cache on both sides), the
 // scripts it fetches before that paint, and a restored session reaching the dashboard's content
-// against the blank app's first content, both with a warm HTTP cache.
+// against the blank app's and the navigation skeleton's text drawn, all with a warm HTTP cache.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,7 +32,7 @@ export async function firstContent(browser, url) {
     const cdp = await context.newCDPSession(page);
     await setThrottle(cdp, CPU_THROTTLE);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const at = await firstContentfulPaint(page, LOAD_MS, `first launch of ${url}`);
+    const at = await firstContentfulPaint(cdp, LOAD_MS, `first launch of ${url}`);
     if (errors.length) throw new Error(`page error on first launch: ${errors[0]}`);
     return at;
   } finally {
@@ -42,17 +42,14 @@ export async function firstContent(browser, url) {
 
 /**
  * A context that has loaded the page once: each `measure()` reloads it, warm HTTP cache, and
- * gives the milliseconds from navigation start to its first text or picture painted.
+ * gives the milliseconds from navigation start to `target` (see the probe) drawn on screen.
  */
-export async function warmFirstContent(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+export async function warmFirstContent(browser, url, target) {
+  const { context, page, cdp, errors } = await newPage(browser, { targets: [target] });
   try {
     await page.goto(`${url}/`, { waitUntil: 'load' });
-    await firstContentfulPaint(page, LOAD_MS, `first load of ${url}`);
-    const cdp = await context.newCDPSession(page);
+    await waitForProbe(cdp, target, LOAD_MS, `first load of ${url}`);
+    await settle(page);
     await setThrottle(cdp, CPU_THROTTLE);
   } catch (error) {
     await context.close();
@@ -61,7 +58,7 @@ export async function warmFirstContent(browser, url) {
   return {
     async measure() {
       await page.reload({ waitUntil: 'commit' });
-      const at = await firstContentfulPaint(page, LOAD_MS, `warm load of ${url}`);
+      const at = await waitForProbe(cdp, target, LOAD_MS, `warm load of ${url}`);
       if (errors.length) throw new Error(`page error on a warm load: ${errors[0]}`);
       await settle(page);
       return at;
@@ -81,7 +78,7 @@ export async function scriptsBeforeFirstPaint(browser, url, distDir) {
     const cdp = await context.newCDPSession(page);
     await setThrottle(cdp, CPU_THROTTLE);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const paint = await firstContentfulPaint(page, LOAD_MS, `first launch of ${url}`);
+    const paint = await firstContentfulPaint(cdp, LOAD_MS, `first launch of ${url}`);
     // Whatever starts just after the paint must have had the time to show up.
     await page.waitForTimeout(1500);
     const files = await page.evaluate(
@@ -122,7 +119,7 @@ export async function signedInSession(browser, url) {
   return {
     async measure() {
       await page.reload({ waitUntil: 'commit' });
-      const at = await waitForProbe(page, DASHBOARD_CONTENT, LOAD_MS, 'restored session');
+      const at = await waitForProbe(cdp, DASHBOARD_CONTENT, LOAD_MS, 'restored session');
       if (errors.length) throw new Error(`page error on a restored session: ${errors[0]}`);
       await settle(page);
       return at;

@@ -349,13 +349,22 @@ function probe({ targets }) {
     }
   };
   const additions = new MutationObserver(watch);
-  if (pending.size > 0) {
-    additions.observe(document, {
+  const observe = (root) =>
+    additions.observe(root, {
       childList: true,
       subtree: true,
       characterData: true,
       attributes: true,
       attributeFilter: ['aria-label'],
     });
+  if (pending.size > 0) {
+    observe(document);
+    // What a page draws in a shadow root, closed or not, is drawn too.
+    const attachShadow = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      const root = attachShadow.call(this, init);
+      if (pending.size > 0) observe(root);
+      return root;
+    };
   }
 }

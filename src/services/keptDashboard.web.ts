@@ -44,7 +44,10 @@ function pageStyles(): { css: string; fonts: string } {
   return { css, fonts };
 }
 
-/** The dashboard as it is on screen now, or null when the page shows something else too. */
+/**
+ * The dashboard as it is on screen now, or null when the page shows another screen (its address
+ * follows the screen on view).
+ */
 export function takePicture(member: string): KeptPicture | null {
   const root = appRoot();
   if (!root || globalThis.location?.pathname !== '/') return null;

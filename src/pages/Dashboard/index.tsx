@@ -83,10 +83,8 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   useEffect(() => {
     if (loading || drawn.current) return;
     drawn.current = true;
-    // Kept only as the member sees it: the dashboard, not a screen opened before it was drawn.
-    const member = navigation.isFocused() && user ? String(user.id) : null;
-    void dashboardDrawn(member, content !== null);
-  }, [loading, content, navigation, user]);
+    void dashboardDrawn(user ? String(user.id) : null, content !== null);
+  }, [loading, content, user]);
 
   useEffect(
     () =>

@@ -20,7 +20,7 @@ import {
   buildSkeleton,
   mainBundle,
 } from './build.mjs';
-import { CYCLES, HEAP_SERIES, SETTLED_AT, growthPerCycle, heapSeries } from './heap.mjs';
+import { HEAP_SERIES, growthPerCycle, heapSeries } from './heap.mjs';
 import {
   firstContent,
   scriptsBeforeFirstPaint,
@@ -248,27 +248,29 @@ async function search({ rows, details, browser, oursUrl }) {
 async function heap({ rows, details, browser, oursUrl }) {
   const series = {};
   for (const [name, visit] of Object.entries(HEAP_SERIES)) {
-    series[name] = await attempt(`${visit.label} ×${CYCLES}`, () =>
+    series[name] = await attempt(`${visit.label} ×${visit.cycles}`, () =>
       heapSeries(browser, oursUrl, visit),
     );
   }
   const voucher = series.voucher.value;
-  const growth = voucher ? voucher[CYCLES].data / voucher[1].data : NaN;
+  const V = HEAP_SERIES.voucher.cycles;
+  const growth = voucher ? voucher[V].data / voucher[1].data : NaN;
   const offer = series.offer.value;
-  const perCycle = offer ? growthPerCycle(offer) : NaN;
+  const { cycles: O, settledAt } = HEAP_SERIES.offer;
+  const perCycle = offer ? growthPerCycle(offer, HEAP_SERIES.offer) : NaN;
   rows.push(
     valueRow(
-      `JS heap without compiled code, ${CYCLES} voucher screen visits`,
+      `JS heap without compiled code, ${V} voucher screen visits`,
       series.voucher.error,
-      voucher ? `${MB(voucher[1].data)} → ${MB(voucher[CYCLES].data)}` : '—',
+      voucher ? `${MB(voucher[1].data)} → ${MB(voucher[V].data)}` : '—',
       times(growth),
       growth,
       BUDGETS.heapGrowth,
     ),
     valueRow(
-      `JS heap growth per offer detail visit from the "Ofertas" tab, visits ${SETTLED_AT}–${CYCLES}`,
+      `JS heap growth per offer detail visit from the "Ofertas" tab, visits ${settledAt}–${O}`,
       series.offer.error,
-      offer ? `${MB(offer[SETTLED_AT].data)} → ${MB(offer[CYCLES].data)}` : '—',
+      offer ? `${MB(offer[settledAt].data)} → ${MB(offer[O].data)}` : '—',
       Number.isFinite(perCycle) ? `${(perCycle / 1000).toFixed(1)} kB` : '—',
       perCycle,
       BUDGETS.heapPerCycle,
@@ -466,7 +468,8 @@ async function main() {
     '',
     `Headless Chromium, 390×844, 4× CPU throttle. Medians of ${START_RUNS} runs for start-up, ` +
       `${RUNS} for the search and the pager, the lowest of ${RUNS} Lighthouse runs; one series ` +
-      `of ${CYCLES} visits for each heap row.` +
+      `of ${HEAP_SERIES.voucher.cycles} voucher and ${HEAP_SERIES.offer.cycles} offer detail ` +
+      `visits for the heap rows.` +
       (ONLY.size ? ` Only: ${[...ONLY].join(', ')}.` : ''),
     '',
     table,

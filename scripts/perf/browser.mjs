@@ -281,7 +281,8 @@ function probe({ targets }) {
     { capture: true },
   );
 
-  // Targets: { key, labelPrefix } (an element whose accessible label starts so) or { key, text }
+  // Targets: { key, removedId }, the frame after the element of that id left the page, or
+  // { key, labelPrefix } (an element whose accessible label starts so) or { key, text }
   // (an element whose own text nodes hold the text), seen when it is drawn: laid out on screen
   // with a size, and visible itself (no hidden or transparent ancestor). A word found in an
   // ancestor's textContent could be anywhere under it, hidden or not. An intersection observer
@@ -295,9 +296,11 @@ function probe({ targets }) {
     return text;
   };
   const matches = (element, target) =>
-    target.labelPrefix !== undefined
-      ? (element.getAttribute('aria-label') ?? '').startsWith(target.labelPrefix)
-      : ownText(element).includes(target.text);
+    target.removedId !== undefined
+      ? false
+      : target.labelPrefix !== undefined
+        ? (element.getAttribute('aria-label') ?? '').startsWith(target.labelPrefix)
+        : ownText(element).includes(target.text);
   const drawn = (element) =>
     element.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true;
   const visibility = new IntersectionObserver((entries) => {
@@ -333,6 +336,16 @@ function probe({ targets }) {
   };
   const watch = (records) => {
     for (const record of records) {
+      for (const node of record.removedNodes ?? []) {
+        for (const target of pending.values()) {
+          if (target.removedId === undefined || node.id !== target.removedId) continue;
+          pending.delete(target.key);
+          // The frame that shows what was under it.
+          requestAnimationFrame((at) => {
+            perf.found[target.key] = at;
+          });
+        }
+      }
       if (record.type === 'attributes') look(record.target);
       else if (record.type === 'characterData') {
         if (record.target.parentElement) look(record.target.parentElement);

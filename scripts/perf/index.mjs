@@ -83,11 +83,20 @@ async function attempt(label, measure) {
 // all of them alike. Warm, each side is timed to its text drawn (the blank app's one text, the
 // skeleton's one text, our dashboard's first tile), with the same probe in the page.
 async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl }) {
-  const start = { blank: [], ours: [], blankWarm: [], skeletonWarm: [], restored: [] };
+  const start = {
+    blank: [],
+    ours: [],
+    blankWarm: [],
+    skeletonWarm: [],
+    restored: [],
+    live: [],
+    plain: [],
+  };
   const startErrors = {};
   const warm = {};
   for (const [name, open] of [
     ['restored', () => signedInSession(browser, oursUrl)],
+    ['plain', () => signedInSession(browser, oursUrl, { withPicture: false })],
     ['blankWarm', () => warmFirstContent(browser, blankUrl, BLANK_FIRST_TEXT)],
     ['skeletonWarm', () => warmFirstContent(browser, skeletonUrl, SKELETON_FIRST_TEXT)],
   ]) {
@@ -102,11 +111,16 @@ async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl 
       ['blankWarm', () => warm.blankWarm.measure()],
       ['restored', () => warm.restored.measure()],
       ['skeletonWarm', () => warm.skeletonWarm.measure()],
+      ['plain', () => warm.plain.measure()],
     ];
     for (const [name, measure] of turns) {
       if (startErrors[name]) continue;
       const { value, error } = await attempt(`start-up ${name} #${run + 1}`, measure);
       if (error) startErrors[name] = error;
+      else if (name === 'restored') {
+        start.restored.push(value.at);
+        start.live.push(value.live);
+      } else if (name === 'plain') start.plain.push(value.at);
       else start[name].push(value);
     }
   }
@@ -116,6 +130,8 @@ async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl 
   const blankWarm = median(start.blankWarm);
   const skeletonWarm = median(start.skeletonWarm);
   const restored = median(start.restored);
+  const live = median(start.live);
+  const plain = median(start.plain);
   rows.push(
     ratioRow(
       'First launch: first contentful paint',
@@ -141,12 +157,30 @@ async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl 
       restored / skeletonWarm,
       BUDGETS.reported,
     ),
+    ratioRow(
+      "Restored session: the live dashboard taking over from the page's picture",
+      startErrors.restored ?? startErrors.blankWarm,
+      ms(live),
+      ms(blankWarm),
+      live / blankWarm,
+      BUDGETS.reported,
+    ),
+    ratioRow(
+      "Restored session without the page's picture: dashboard content on screen",
+      startErrors.plain ?? startErrors.blankWarm,
+      ms(plain),
+      ms(blankWarm),
+      plain / blankWarm,
+      BUDGETS.reported,
+    ),
   );
   details.push(
     `Start-up samples (ms from navigation start): first launch (empty cache), blank ` +
       `${list(start.blank)}, ours ${list(start.ours)}; warm cache, to the text drawn: blank ` +
       `${list(start.blankWarm)}, navigation skeleton ${list(start.skeletonWarm)}, ours restored ` +
-      `session to the dashboard's content ${list(start.restored)}. Spread (lowest–highest): ` +
+      `session to the dashboard's content ${list(start.restored)}, and to the live dashboard ` +
+      `taking over from the page's picture ${list(start.live)}; without the picture, to the ` +
+      `dashboard's content ${list(start.plain)}. Spread (lowest–highest): ` +
       `${spread(start.ours)} and ${spread(start.blank)} cold; warm ${spread(start.restored)}, ` +
       `blank ${spread(start.blankWarm)}, skeleton ${spread(start.skeletonWarm)}. Restored ` +
       `against the blank, turn by turn: ${pairs(start.restored, start.blankWarm)}.`,

@@ -5,18 +5,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DASHBOARD_CONTENT, signIn } from './app.mjs';
+import { DASHBOARD_CONTENT, DASHBOARD_HAND_OVER, signIn } from './app.mjs';
 import {
   CPU_THROTTLE,
   VIEWPORT,
   firstContentfulPaint,
   newPage,
+  pollExpression,
   setThrottle,
   settle,
   waitForProbe,
 } from './browser.mjs';
 
 const LOAD_MS = 60000;
+const KEPT_ENTRY = 'zunivo.keptDashboard';
 
 /**
  * Milliseconds from navigation start to the first text or picture painted, in a fresh context.
@@ -107,8 +109,10 @@ export function gzipSizes(distDir, files) {
  * A signed-in context to reload: each `measure()` reloads it (warm HTTP cache, as a returning
  * user has) and gives the milliseconds from navigation start to the dashboard's content on screen.
  */
-export async function signedInSession(browser, url) {
-  const { context, page, cdp, errors } = await newPage(browser, { targets: [DASHBOARD_CONTENT] });
+export async function signedInSession(browser, url, { withPicture = true } = {}) {
+  const { context, page, cdp, errors } = await newPage(browser, {
+    targets: [DASHBOARD_CONTENT, DASHBOARD_HAND_OVER],
+  });
   try {
     await signIn(page, url);
     await setThrottle(cdp, CPU_THROTTLE);
@@ -118,11 +122,21 @@ export async function signedInSession(browser, url) {
   }
   return {
     async measure() {
+      // The start as it was before the page kept a picture of the dashboard.
+      if (!withPicture) await page.evaluate((name) => localStorage.removeItem(name), KEPT_ENTRY);
       await page.reload({ waitUntil: 'commit' });
       const at = await waitForProbe(cdp, DASHBOARD_CONTENT, LOAD_MS, 'restored session');
+      // The live dashboard, once it has taken over from the page's picture (none on a start
+      // without one).
+      const live = await pollExpression(
+        cdp,
+        `window.__perf.found[${JSON.stringify(DASHBOARD_HAND_OVER.key)}] ?? ((k) => ` +
+          `!k || (k.done && !k.root) ? -1 : null)(window.__keptDashboard)`,
+        LOAD_MS,
+      );
       if (errors.length) throw new Error(`page error on a restored session: ${errors[0]}`);
       await settle(page);
-      return at;
+      return { at, live: live === undefined || live < 0 ? NaN : live };
     },
     close: () => context.close(),
   };

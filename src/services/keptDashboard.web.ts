@@ -141,8 +141,8 @@ export async function dashboardDrawn(member: string | null, withContent: boolean
   const showing = picture && !picture.done ? picture : null;
   if (showing && !showing.host) showing.done = true;
   if (!live) return;
+  // Given way in a frame's own callback: that frame lays out and paints the live screen.
   if (showing?.host) {
-    await nextFrame();
     await livePicturesDecoded(live);
     await nextFrame();
   }

@@ -29,7 +29,7 @@ const appRoot = (): HTMLElement | null => globalThis.document?.getElementById('r
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** The style rules of the page's own style elements, with its font faces apart (see below). */
+/** The style rules of the page's own style elements, its font faces apart. */
 function pageStyles(): { css: string; fonts: string } {
   let css = '';
   let fonts = '';

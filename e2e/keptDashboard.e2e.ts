@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { backendQuiet, signIn } from './helpers';
+import { backendQuiet, openSignIn, signIn, submitSignIn } from './helpers';
 
 const KEPT = 'zunivo.keptDashboard';
 const OTHER_USER = { email: 'ana@zunivo.com.br', password: DEMO_USER.password };
@@ -171,4 +171,25 @@ test("an ended or changed session never shows the former member's picture", asyn
   expect(text).toContain('Ana Beatriz Rocha');
   expect(text).not.toContain('Maria Clara Souza');
   await release();
+});
+
+test('a dashboard drawn under a notice is not kept, and the next one is', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByPlaceholder('Digite seu e-mail').fill(DEMO_USER.email);
+  await page.getByPlaceholder('Digite sua senha').fill('não é esta');
+  await button(page, 'Entrar na conta').click();
+  const notice = page.getByText('Login e senha não conferem');
+  await expect(notice).toBeVisible();
+  await submitSignIn(page, DEMO_USER);
+  await expect(button(page, 'Cadastrar empresa')).toBeVisible();
+  await expect(notice).toBeVisible();
+  await backendQuiet(page);
+  // Past the idle moment in which a picture is sealed.
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate((name) => localStorage.getItem(name), KEPT)).toBeNull();
+
+  await page.reload();
+  await expect(button(page, 'Cadastrar empresa')).toBeVisible();
+  expect(await pictureState(page)).toBeNull();
+  await dashboardKept(page);
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sealedStorage } from '@/store/sealedStorage';
 
 import { dismissKeptDashboard, pagePicture, removePicture } from './keptDashboardPage.web';
+import { noticeOnScreen } from './toastHost.web';
 
 export { dismissKeptDashboard };
 
@@ -46,11 +47,12 @@ function pageStyles(): { css: string; fonts: string } {
 
 /**
  * The dashboard as it is on screen now, or null when the page shows another screen (its address
- * follows the screen on view).
+ * follows the screen on view) or a notice.
  */
 export function takePicture(member: string): KeptPicture | null {
   const root = appRoot();
-  if (!root || globalThis.location?.pathname !== '/') return null;
+  // A notice over it would show again at every start, and vanish at the hand-over.
+  if (!root || globalThis.location?.pathname !== '/' || noticeOnScreen()) return null;
   const html = root.innerHTML;
   const { css, fonts } = pageStyles();
   if (html.length + css.length + fonts.length > LARGEST) return null;

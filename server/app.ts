@@ -25,6 +25,14 @@ import { buildPayServer, conclusionRoute } from './routes/pay';
 import { voucherRoutes } from './routes/vouchers';
 import { DemoState, type RecordedRequest } from './state';
 
+// A file whose name carries its content's hash (the export's bundles and assets) never changes
+// at that address; anything else, the page first, is checked again on every load.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?(\.[a-z0-9]+)+$/i;
+
+export function buildCacheControl(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export type ServerOptions = {
   /** Turns on /__demo (recordings, faults, reset). Off by default. */
   demoControl?: boolean;
@@ -260,6 +268,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     wildcard: true,
     suppressWarning: true,
     index: 'index.html',
+    // The build writes brotli and gzip copies of its text files beside them.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, file: string) => {
+      reply.header('cache-control', buildCacheControl(file));
+    },
   });
 
   app.addHook('onSend', async (request, reply) => {

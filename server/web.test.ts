@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
 import { APP_ORIGIN, PAY_ORIGIN, call, login, onPayPage, testServer } from './testUtils';
@@ -22,6 +24,51 @@ describe('web build and fallback', () => {
   afterAll(async () => {
     await app.close();
     rmSync(dist, { recursive: true, force: true });
+  });
+
+  describe('as a production host serves it', () => {
+    const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const CODE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+    beforeAll(() => {
+      mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+      mkdirSync(path.join(dist, 'assets'), { recursive: true });
+      writeFileSync(path.join(dist, BUNDLE), CODE);
+      writeFileSync(path.join(dist, `${BUNDLE}.br`), brotliCompressSync(CODE));
+      writeFileSync(path.join(dist, `${BUNDLE}.gz`), gzipSync(CODE));
+      writeFileSync(path.join(dist, 'assets/close.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'p');
+      writeFileSync(path.join(dist, 'favicon.ico'), 'i');
+    });
+
+    it.each<[string, string]>([
+      [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+      [
+        '/assets/close.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/voucher/123', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+      ['/_expo/static/js/entry-abc.js', 'no-cache'],
+    ])('%s is cached as %s', async (url, cacheControl) => {
+      const res = await call(app, 'GET', url, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(cacheControl);
+    });
+
+    it.each<[string, string | undefined, (body: Buffer) => Buffer]>([
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+    ])('answers Accept-Encoding %s with %s', async (accepted, encoding, decode) => {
+      const res = await call(app, 'GET', `/${BUNDLE}`, {
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(res.rawPayload).toString()).toBe(CODE);
+    });
   });
 
   it.each<[string, number, RegExp]>([

@@ -6,6 +6,9 @@ export const DEMO_ACCOUNT = { email: 'demo@zunivo.com.br', password: 'zunivo123'
 /** Shown only once the dashboard's own content has arrived (its category tiles). */
 export const DASHBOARD_CONTENT = { key: 'dashboard content', labelPrefix: 'Categoria ' };
 
+/** The page's picture of the dashboard giving way to the live one. */
+export const DASHBOARD_HAND_OVER = { key: 'dashboard hand-over', removedId: 'kept-dashboard' };
+
 const STEP_MS = 20000;
 
 export async function step(what, action) {

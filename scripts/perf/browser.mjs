@@ -126,45 +126,49 @@ export function readProbe(page) {
   });
 }
 
-/** Waits until the probe has seen the target (see `probe`) laid out on screen; returns its time. */
-export async function waitForProbe(page, target, timeoutMs, what) {
-  try {
-    await page.waitForFunction((key) => window.__perf?.found[key] !== undefined, target.key, {
-      timeout: timeoutMs,
-      polling: 250,
-    });
-  } catch {
+/**
+ * Reads `expression` through the DevTools protocol every `everyMs` until it gives a value other
+ * than null or undefined. A plain expression runs nothing of the driver's in the page:
+ * Playwright's waitForFunction first installs its own script there, 35–42 ms of the main thread
+ * at 4× while the page starts, on both sides of a ratio.
+ */
+export async function pollExpression(cdp, expression, timeoutMs, everyMs = 20) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value !== undefined && result.value !== null) return result.value;
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+  return undefined;
+}
+
+/** Waits until the probe has seen the target (see `probe`) drawn on screen; returns its time. */
+export async function waitForProbe(cdp, target, timeoutMs, what) {
+  const at = await pollExpression(
+    cdp,
+    `window.__perf && window.__perf.found[${JSON.stringify(target.key)}]`,
+    timeoutMs,
+  );
+  if (at === undefined) {
     throw new Error(`${what}: ${target.key} did not show within ${timeoutMs / 1000} s`);
   }
-  return page.evaluate((key) => window.__perf.found[key], target.key);
+  return at;
 }
 
 /**
  * The browser's first contentful paint (first text or picture painted), read from its own paint
  * timing: nothing runs in the page to find it, so the figure carries no cost of measuring.
  */
-export async function firstContentfulPaint(page, timeoutMs, what) {
-  const paint = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+export async function firstContentfulPaint(cdp, timeoutMs, what) {
+  const at = await pollExpression(
+    cdp,
+    "performance.getEntriesByName('first-contentful-paint')[0]?.startTime",
+    timeoutMs,
   );
-  let timer;
-  const late = new Promise((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${what}: no text or picture painted within ${timeoutMs / 1000} s`)),
-      timeoutMs,
-    );
-  });
-  try {
-    return await Promise.race([paint, late]);
-  } finally {
-    clearTimeout(timer);
+  if (at === undefined) {
+    throw new Error(`${what}: no text or picture painted within ${timeoutMs / 1000} s`);
   }
+  return at;
 }
 
 /**
@@ -281,24 +285,41 @@ function probe({ targets }) {
     { capture: true },
   );
 
-  // Targets: { key, labelPrefix }, an element whose accessible label starts so, seen when it is
-  // laid out on screen with a size. An intersection observer hears of it from the browser's own
-  // layout of the frame: looking for it must not force layouts the app would not have made.
+  // Targets: { key, removedId }, the frame after the element of that id left the page, or
+  // { key, labelPrefix } (an element whose accessible label starts so) or { key, text }
+  // (an element whose own text nodes hold the text), seen when it is drawn: laid out on screen
+  // with a size, and visible itself (no hidden or transparent ancestor). A word found in an
+  // ancestor's textContent could be anywhere under it, hidden or not. An intersection observer
+  // hears of the element from the browser's own layout of the frame: looking for it must not
+  // force layouts the app would not have made.
   const pending = new Map(targets.map((target) => [target.key, target]));
   const watched = new WeakSet();
+  const ownText = (element) => {
+    let text = '';
+    for (const node of element.childNodes) if (node.nodeType === Node.TEXT_NODE) text += node.data;
+    return text;
+  };
+  const matches = (element, target) =>
+    target.removedId !== undefined
+      ? false
+      : target.labelPrefix !== undefined
+        ? (element.getAttribute('aria-label') ?? '').startsWith(target.labelPrefix)
+        : ownText(element).includes(target.text);
+  const drawn = (element) =>
+    element.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true;
   const visibility = new IntersectionObserver((entries) => {
     for (const entry of entries) {
       if (!entry.isIntersecting) continue;
       const box = entry.boundingClientRect;
-      if (box.width === 0 || box.height === 0) {
-        // Growing from no size changes no intersection, so nothing would be reported: look
-        // again in the next frame.
+      // Growing from no size changes no intersection, and neither does a hidden ancestor
+      // showing: look again in the next frame.
+      if (box.width === 0 || box.height === 0 || !drawn(entry.target)) {
         visibility.unobserve(entry.target);
         requestAnimationFrame(() => visibility.observe(entry.target));
         continue;
       }
       for (const target of pending.values()) {
-        if (!entry.target.getAttribute('aria-label')?.startsWith(target.labelPrefix)) continue;
+        if (!matches(entry.target, target)) continue;
         perf.found[target.key] = entry.time;
         pending.delete(target.key);
       }
@@ -308,23 +329,59 @@ function probe({ targets }) {
       additions.disconnect();
     }
   });
-  const watch = () => {
+  const look = (element) => {
+    if (watched.has(element)) return;
     for (const target of pending.values()) {
-      const selector = `[aria-label^="${CSS.escape(target.labelPrefix)}"]`;
-      for (const element of document.querySelectorAll(selector)) {
-        if (watched.has(element)) continue;
-        watched.add(element);
-        visibility.observe(element);
+      if (!matches(element, target)) continue;
+      watched.add(element);
+      visibility.observe(element);
+      return;
+    }
+  };
+  const watch = (records) => {
+    for (const record of records) {
+      for (const node of record.removedNodes ?? []) {
+        for (const target of pending.values()) {
+          if (target.removedId === undefined || node.id !== target.removedId) continue;
+          pending.delete(target.key);
+          // The frame that shows what was under it.
+          requestAnimationFrame((at) => {
+            perf.found[target.key] = at;
+          });
+        }
+      }
+      if (record.type === 'attributes') look(record.target);
+      else if (record.type === 'characterData') {
+        if (record.target.parentElement) look(record.target.parentElement);
+      } else {
+        for (const node of record.addedNodes) {
+          if (node.nodeType === Node.TEXT_NODE) {
+            if (node.parentElement) look(node.parentElement);
+          } else if (node.nodeType === Node.ELEMENT_NODE) {
+            look(node);
+            for (const inner of node.querySelectorAll('*')) look(inner);
+          }
+        }
       }
     }
   };
   const additions = new MutationObserver(watch);
-  if (pending.size > 0) {
-    additions.observe(document, {
+  const observe = (root) =>
+    additions.observe(root, {
       childList: true,
       subtree: true,
+      characterData: true,
       attributes: true,
       attributeFilter: ['aria-label'],
     });
+  if (pending.size > 0) {
+    observe(document);
+    // What a page draws in a shadow root, closed or not, is drawn too.
+    const attachShadow = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      const root = attachShadow.call(this, init);
+      if (pending.size > 0) observe(root);
+      return root;
+    };
   }
 }

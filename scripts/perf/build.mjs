@@ -31,6 +31,52 @@ const styles = StyleSheet.create({
 });
 `;
 
+export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+
+// The navigation's own cost: the app's navigation libraries set up as ours are (a container,
+// five bottom tabs, a native stack in the first) around one text.
+export const SKELETON_TEXT = 'Tela inicial do esqueleto';
+const SKELETON_APP = `import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function First() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${SKELETON_TEXT}</Text>
+    </View>
+  );
+}
+
+const Empty = () => null;
+
+function Home() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="First" component={First} />
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Inicio" component={Home} />
+        <Tabs.Screen name="Ofertas" component={Empty} />
+        <Tabs.Screen name="Vouches" component={Empty} />
+        <Tabs.Screen name="Carteira" component={Empty} />
+        <Tabs.Screen name="Perfil" component={Empty} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+`;
+
 const BLANK_INDEX = `import { registerRootComponent } from 'expo';
 
 import App from './App';
@@ -60,15 +106,23 @@ export async function buildOurs(root, outDir) {
   });
 }
 
-export async function buildBlank(root, projectDir, outDir) {
+export function buildBlank(root, projectDir, outDir) {
+  return buildTemplate(root, projectDir, outDir, 'blank', BLANK_APP);
+}
+
+export function buildSkeleton(root, projectDir, outDir) {
+  return buildTemplate(root, projectDir, outDir, 'skeleton', SKELETON_APP);
+}
+
+async function buildTemplate(root, projectDir, outDir, name, app) {
   mkdirSync(projectDir, { recursive: true });
   const files = {
-    'package.json': `${JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }, null, 2)}\n`,
-    'app.json': `${JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0', userInterfaceStyle: 'light' } }, null, 2)}\n`,
+    'package.json': `${JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.ts' }, null, 2)}\n`,
+    'app.json': `${JSON.stringify({ expo: { name, slug: name, version: '1.0.0', userInterfaceStyle: 'light' } }, null, 2)}\n`,
     'tsconfig.json': `${JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2)}\n`,
     'metro.config.js': BLANK_METRO,
     'index.ts': BLANK_INDEX,
-    'App.tsx': BLANK_APP,
+    'App.tsx': app,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(projectDir, name), text);
   // The build script calls `npx expo`, which looks only in the project's own node_modules.
@@ -79,7 +133,7 @@ export async function buildBlank(root, projectDir, outDir) {
     cwd: projectDir,
     env: { DIST_DIR: outDir },
     timeoutMs: BUILD_TIMEOUT_MS,
-    label: 'web build of the blank app',
+    label: `web build of the ${name} app`,
   });
 }
 

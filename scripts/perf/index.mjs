@@ -12,9 +12,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, launchBrowser } from './browser.mjs';
-import { startGzipProxy } from './gzipProxy.mjs';
-import { buildBlank, buildOurs, mainBundle } from './build.mjs';
-import { CYCLES, HEAP_SERIES, SETTLED_AT, growthPerCycle, heapSeries } from './heap.mjs';
+import {
+  BLANK_TEXT,
+  SKELETON_TEXT,
+  buildBlank,
+  buildOurs,
+  buildSkeleton,
+  mainBundle,
+} from './build.mjs';
+import { HEAP_SERIES, growthPerCycle, heapSeries } from './heap.mjs';
 import {
   firstContent,
   scriptsBeforeFirstPaint,
@@ -36,6 +42,10 @@ const results = join(root, 'perf-results');
 const appDist = join(results, 'app');
 const blankProject = join(results, 'blank/app');
 const blankDist = join(results, 'blank/dist');
+const skeletonProject = join(results, 'skeleton/app');
+const skeletonDist = join(results, 'skeleton/dist');
+const BLANK_FIRST_TEXT = { key: 'blank app text', text: BLANK_TEXT };
+const SKELETON_FIRST_TEXT = { key: 'skeleton text', text: SKELETON_TEXT };
 const RUNS = Math.max(1, Number.parseInt(process.env.PERF_RUNS ?? '5', 10) || 5);
 // Start-up timings are cheap and the noisiest on a shared machine: they get more runs.
 const START_RUNS = RUNS * 2 - 1;
@@ -71,15 +81,27 @@ async function attempt(label, measure) {
 }
 
 // Start-up: blank and ours, cold and warm, take turns, so a busy moment of the machine falls on
-// all of them alike.
-async function startup({ rows, details, browser, oursUrl, blankUrl }) {
-  const start = { blank: [], ours: [], blankWarm: [], restored: [], restoredWorker: [] };
+// all of them alike. Warm, each side is timed to its text drawn (the blank app's one text, the
+// skeleton's one text, our dashboard's first tile), with the same probe in the page.
+async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl }) {
+  const start = {
+    blank: [],
+    ours: [],
+    blankWarm: [],
+    skeletonWarm: [],
+    restored: [],
+    live: [],
+    restoredWorker: [],
+    plain: [],
+  };
   const startErrors = {};
   const warm = {};
   for (const [name, open] of [
     ['restored', () => signedInSession(browser, oursUrl)],
     ['restoredWorker', () => workerWarmSession(browser, oursUrl)],
-    ['blankWarm', () => warmFirstContent(browser, blankUrl)],
+    ['plain', () => signedInSession(browser, oursUrl, { withPicture: false })],
+    ['blankWarm', () => warmFirstContent(browser, blankUrl, BLANK_FIRST_TEXT)],
+    ['skeletonWarm', () => warmFirstContent(browser, skeletonUrl, SKELETON_FIRST_TEXT)],
   ]) {
     const opened = await attempt(`${name}: first visit`, open);
     if (opened.error) startErrors[name] = opened.error;
@@ -92,11 +114,17 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       ['blankWarm', () => warm.blankWarm.measure()],
       ['restored', () => warm.restored.measure()],
       ['restoredWorker', () => warm.restoredWorker.measure()],
+      ['skeletonWarm', () => warm.skeletonWarm.measure()],
+      ['plain', () => warm.plain.measure()],
     ];
     for (const [name, measure] of turns) {
       if (startErrors[name]) continue;
       const { value, error } = await attempt(`start-up ${name} #${run + 1}`, measure);
       if (error) startErrors[name] = error;
+      else if (name === 'restored') {
+        start.restored.push(value.at);
+        start.live.push(value.live);
+      } else if (name === 'plain') start.plain.push(value.at);
       else start[name].push(value);
     }
   }
@@ -104,8 +132,11 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
   const blankFirst = median(start.blank);
   const oursFirst = median(start.ours);
   const blankWarm = median(start.blankWarm);
+  const skeletonWarm = median(start.skeletonWarm);
   const restored = median(start.restored);
   const restoredWorker = median(start.restoredWorker);
+  const live = median(start.live);
+  const plain = median(start.plain);
   rows.push(
     ratioRow(
       'First launch: first contentful paint',
@@ -131,14 +162,42 @@ async function startup({ rows, details, browser, oursUrl, blankUrl }) {
       restoredWorker / blankWarm,
       BUDGETS.restoredSession,
     ),
+    ratioRow(
+      'Restored session against the navigation skeleton (warm cache)',
+      startErrors.restored ?? startErrors.skeletonWarm,
+      ms(restored),
+      ms(skeletonWarm),
+      restored / skeletonWarm,
+      BUDGETS.reported,
+    ),
+    ratioRow(
+      "Restored session: the live dashboard taking over from the page's picture",
+      startErrors.restored ?? startErrors.blankWarm,
+      ms(live),
+      ms(blankWarm),
+      live / blankWarm,
+      BUDGETS.reported,
+    ),
+    ratioRow(
+      "Restored session without the page's picture: dashboard content on screen",
+      startErrors.plain ?? startErrors.blankWarm,
+      ms(plain),
+      ms(blankWarm),
+      plain / blankWarm,
+      BUDGETS.reported,
+    ),
   );
   details.push(
     `Start-up samples (ms from navigation start): first launch (empty cache), blank ` +
-      `${list(start.blank)}, ours ${list(start.ours)}; warm cache, blank first content ` +
-      `${list(start.blankWarm)}, ours restored session to the dashboard's content ` +
-      `${list(start.restored)}, with the service worker warm ${list(start.restoredWorker)}. ` +
-      `Spread (lowest–highest): ${spread(start.ours)} and ` +
-      `${spread(start.blank)} cold, ${spread(start.restored)} and ${spread(start.blankWarm)} warm.`,
+      `${list(start.blank)}, ours ${list(start.ours)}; warm cache, to the text drawn: blank ` +
+      `${list(start.blankWarm)}, navigation skeleton ${list(start.skeletonWarm)}, ours restored ` +
+      `session to the dashboard's content ${list(start.restored)}, and to the live dashboard ` +
+      `taking over from the page's picture ${list(start.live)}; without the picture, to the ` +
+      `dashboard's content ${list(start.plain)}; with the service worker warm ` +
+      `${list(start.restoredWorker)}. Spread (lowest–highest): ` +
+      `${spread(start.ours)} and ${spread(start.blank)} cold; warm ${spread(start.restored)}, ` +
+      `blank ${spread(start.blankWarm)}, skeleton ${spread(start.skeletonWarm)}. Restored ` +
+      `against the blank, turn by turn: ${pairs(start.restored, start.blankWarm)}.`,
   );
 }
 
@@ -237,27 +296,29 @@ async function search({ rows, details, browser, oursUrl }) {
 async function heap({ rows, details, browser, oursUrl }) {
   const series = {};
   for (const [name, visit] of Object.entries(HEAP_SERIES)) {
-    series[name] = await attempt(`${visit.label} ×${CYCLES}`, () =>
+    series[name] = await attempt(`${visit.label} ×${visit.cycles}`, () =>
       heapSeries(browser, oursUrl, visit),
     );
   }
   const voucher = series.voucher.value;
-  const growth = voucher ? voucher[CYCLES].data / voucher[1].data : NaN;
+  const V = HEAP_SERIES.voucher.cycles;
+  const growth = voucher ? voucher[V].data / voucher[1].data : NaN;
   const offer = series.offer.value;
-  const perCycle = offer ? growthPerCycle(offer) : NaN;
+  const { cycles: O, settledAt } = HEAP_SERIES.offer;
+  const perCycle = offer ? growthPerCycle(offer, HEAP_SERIES.offer) : NaN;
   rows.push(
     valueRow(
-      `JS heap without compiled code, ${CYCLES} voucher screen visits`,
+      `JS heap without compiled code, ${V} voucher screen visits`,
       series.voucher.error,
-      voucher ? `${MB(voucher[1].data)} → ${MB(voucher[CYCLES].data)}` : '—',
+      voucher ? `${MB(voucher[1].data)} → ${MB(voucher[V].data)}` : '—',
       times(growth),
       growth,
       BUDGETS.heapGrowth,
     ),
     valueRow(
-      `JS heap growth per offer detail visit from the "Ofertas" tab, visits ${SETTLED_AT}–${CYCLES}`,
+      `JS heap growth per offer detail visit from the "Ofertas" tab, visits ${settledAt}–${O}`,
       series.offer.error,
-      offer ? `${MB(offer[SETTLED_AT].data)} → ${MB(offer[CYCLES].data)}` : '—',
+      offer ? `${MB(offer[settledAt].data)} → ${MB(offer[O].data)}` : '—',
       Number.isFinite(perCycle) ? `${(perCycle / 1000).toFixed(1)} kB` : '—',
       perCycle,
       BUDGETS.heapPerCycle,
@@ -309,18 +370,13 @@ async function pager({ rows, details, browser, oursUrl }) {
 }
 
 async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
-  const proxies = [];
   const lighthouse = await attempt('Lighthouse', async () => {
     const port = await startLighthouseChromium(chromiumPath, join(results, 'lighthouse/profile'));
-    const blankGzip = await startGzipProxy(blankUrl);
-    proxies.push(blankGzip);
-    const oursGzip = await startGzipProxy(oursUrl);
-    proxies.push(oursGzip);
     const runs = { ours: [], blank: [] };
     for (let run = 0; run < RUNS; run += 1) {
       for (const [name, url] of [
-        ['blank', blankGzip.url],
-        ['ours', oursGzip.url],
+        ['blank', blankUrl],
+        ['ours', oursUrl],
       ]) {
         runs[name].push(
           await lighthouseRun(root, {
@@ -335,7 +391,6 @@ async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
     }
     return runs;
   });
-  await Promise.all(proxies.map((proxy) => proxy.close()));
   const scores = (name) =>
     lighthouse.value?.[name].map((r) => r.score).filter((s) => s !== null) ?? [];
   const lowest = (values) => (values.length ? Math.min(...values) : NaN);
@@ -362,7 +417,7 @@ async function lighthouse({ rows, details, oursUrl, blankUrl, chromiumPath }) {
     const lcp = (name) => list(lighthouse.value[name].map((r) => r.lcp));
     const elements = [...new Set(lighthouse.value.ours.map((r) => r.lcpElement ?? 'none'))];
     details.push(
-      `Lighthouse (mobile preset, simulated throttling, both builds served gzip, local storage ` +
+      `Lighthouse (mobile preset, simulated throttling, both builds served compressed, local storage ` +
         `cleared before each run): ours ${summary('ours')}; blank ${summary('blank')}. ` +
         `Simulated LCP: ours ${lcp('ours')} ms; blank ${lcp('blank')} ms. Our largest paint: ` +
         `${elements.map((e) => `"${e}"`).join(', ')}.`,
@@ -417,21 +472,28 @@ async function main() {
   }
   mkdirSync(results, { recursive: true });
 
-  const reuse = process.env.PERF_SKIP_BUILD === '1' && existsSync(join(appDist, 'index.html'));
-  if (reuse && existsSync(join(blankDist, 'index.html'))) {
+  const reuse =
+    process.env.PERF_SKIP_BUILD === '1' &&
+    [appDist, blankDist, skeletonDist].every((dist) => existsSync(join(dist, 'index.html')));
+  if (reuse) {
     log('reusing the builds of the last run (PERF_SKIP_BUILD=1)');
   } else {
-    log('building our web app and the blank app');
-    await Promise.all([buildOurs(root, appDist), buildBlank(root, blankProject, blankDist)]);
+    log('building our web app, the blank app and the navigation skeleton');
+    await Promise.all([
+      buildOurs(root, appDist),
+      buildBlank(root, blankProject, blankDist),
+      buildSkeleton(root, skeletonProject, skeletonDist),
+    ]);
   }
 
   const oursUrl = await startServer(root, appDist, 'demo backend (our build)');
   const blankUrl = await startServer(root, blankDist, 'demo backend (blank build)');
+  const skeletonUrl = await startServer(root, skeletonDist, 'demo backend (skeleton build)');
   const chromiumPath = findChromium();
   const browser = await launchBrowser(chromiumPath);
   log(`serving ours at ${oursUrl}, blank at ${blankUrl}`);
 
-  const run = { rows: [], details: [], browser, oursUrl, blankUrl, chromiumPath };
+  const run = { rows: [], details: [], browser, oursUrl, blankUrl, skeletonUrl, chromiumPath };
   for (const [name, section] of SECTIONS) {
     if (ONLY.size > 0 && !ONLY.has(name)) continue;
     await resetServer(oursUrl);
@@ -454,7 +516,8 @@ async function main() {
     '',
     `Headless Chromium, 390×844, 4× CPU throttle. Medians of ${START_RUNS} runs for start-up, ` +
       `${RUNS} for the search and the pager, the lowest of ${RUNS} Lighthouse runs; one series ` +
-      `of ${CYCLES} visits for each heap row.` +
+      `of ${HEAP_SERIES.voucher.cycles} voucher and ${HEAP_SERIES.offer.cycles} offer detail ` +
+      `visits for the heap rows.` +
       (ONLY.size ? ` Only: ${[...ONLY].join(', ')}.` : ''),
     '',
     table,
@@ -484,6 +547,8 @@ function valueRow(metric, error, ours, shown, value, budget, blank) {
 
 const list = (values) =>
   values.map((v) => (Number.isFinite(v) ? Math.round(v) : '—')).join(', ') || '—';
+const pairs = (ours, theirs) =>
+  ours.map((v, i) => `${Math.round(v)}/${Math.round(theirs[i])}`).join(', ') || '—';
 const spread = (values) =>
   values.length ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms` : '—';
 

@@ -1,22 +1,24 @@
 // Start-up timings: the first content of a first launch (empty HTTP cache on both sides), the
 // scripts it fetches before that paint, and a restored session reaching the dashboard's content
-// against the blank app's first content, both with a warm HTTP cache.
+// against the blank app's and the navigation skeleton's text drawn, all with a warm HTTP cache.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DASHBOARD_CONTENT, signIn } from './app.mjs';
+import { DASHBOARD_CONTENT, DASHBOARD_HAND_OVER, signIn } from './app.mjs';
 import {
   CPU_THROTTLE,
   VIEWPORT,
   firstContentfulPaint,
   newPage,
+  pollExpression,
   setThrottle,
   settle,
   waitForProbe,
 } from './browser.mjs';
 
 const LOAD_MS = 60000;
+const KEPT_ENTRY = 'zunivo.keptDashboard';
 
 /**
  * Milliseconds from navigation start to the first text or picture painted, in a fresh context.
@@ -32,7 +34,7 @@ export async function firstContent(browser, url) {
     const cdp = await context.newCDPSession(page);
     await setThrottle(cdp, CPU_THROTTLE);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const at = await firstContentfulPaint(page, LOAD_MS, `first launch of ${url}`);
+    const at = await firstContentfulPaint(cdp, LOAD_MS, `first launch of ${url}`);
     if (errors.length) throw new Error(`page error on first launch: ${errors[0]}`);
     return at;
   } finally {
@@ -42,17 +44,14 @@ export async function firstContent(browser, url) {
 
 /**
  * A context that has loaded the page once: each `measure()` reloads it, warm HTTP cache, and
- * gives the milliseconds from navigation start to its first text or picture painted.
+ * gives the milliseconds from navigation start to `target` (see the probe) drawn on screen.
  */
-export async function warmFirstContent(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+export async function warmFirstContent(browser, url, target) {
+  const { context, page, cdp, errors } = await newPage(browser, { targets: [target] });
   try {
     await page.goto(`${url}/`, { waitUntil: 'load' });
-    await firstContentfulPaint(page, LOAD_MS, `first load of ${url}`);
-    const cdp = await context.newCDPSession(page);
+    await waitForProbe(cdp, target, LOAD_MS, `first load of ${url}`);
+    await settle(page);
     await setThrottle(cdp, CPU_THROTTLE);
   } catch (error) {
     await context.close();
@@ -61,7 +60,7 @@ export async function warmFirstContent(browser, url) {
   return {
     async measure() {
       await page.reload({ waitUntil: 'commit' });
-      const at = await firstContentfulPaint(page, LOAD_MS, `warm load of ${url}`);
+      const at = await waitForProbe(cdp, target, LOAD_MS, `warm load of ${url}`);
       if (errors.length) throw new Error(`page error on a warm load: ${errors[0]}`);
       await settle(page);
       return at;
@@ -81,7 +80,7 @@ export async function scriptsBeforeFirstPaint(browser, url, distDir) {
     const cdp = await context.newCDPSession(page);
     await setThrottle(cdp, CPU_THROTTLE);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const paint = await firstContentfulPaint(page, LOAD_MS, `first launch of ${url}`);
+    const paint = await firstContentfulPaint(cdp, LOAD_MS, `first launch of ${url}`);
     // Whatever starts just after the paint must have had the time to show up.
     await page.waitForTimeout(1500);
     const files = await page.evaluate(
@@ -110,8 +109,10 @@ export function gzipSizes(distDir, files) {
  * A signed-in context to reload: each `measure()` reloads it (warm HTTP cache, as a returning
  * user has) and gives the milliseconds from navigation start to the dashboard's content on screen.
  */
-export async function signedInSession(browser, url) {
-  const { context, page, cdp, errors } = await newPage(browser, { targets: [DASHBOARD_CONTENT] });
+export async function signedInSession(browser, url, { withPicture = true } = {}) {
+  const { context, page, cdp, errors } = await newPage(browser, {
+    targets: [DASHBOARD_CONTENT, DASHBOARD_HAND_OVER],
+  });
   try {
     await signIn(page, url);
     await setThrottle(cdp, CPU_THROTTLE);
@@ -121,11 +122,21 @@ export async function signedInSession(browser, url) {
   }
   return {
     async measure() {
+      // The start as it was before the page kept a picture of the dashboard.
+      if (!withPicture) await page.evaluate((name) => localStorage.removeItem(name), KEPT_ENTRY);
       await page.reload({ waitUntil: 'commit' });
-      const at = await waitForProbe(page, DASHBOARD_CONTENT, LOAD_MS, 'restored session');
+      const at = await waitForProbe(cdp, DASHBOARD_CONTENT, LOAD_MS, 'restored session');
+      // The live dashboard, once it has taken over from the page's picture (none on a start
+      // without one).
+      const live = await pollExpression(
+        cdp,
+        `window.__perf.found[${JSON.stringify(DASHBOARD_HAND_OVER.key)}] ?? ((k) => ` +
+          `!k || (k.done && !k.root) ? -1 : null)(window.__keptDashboard)`,
+        LOAD_MS,
+      );
       if (errors.length) throw new Error(`page error on a restored session: ${errors[0]}`);
       await settle(page);
-      return at;
+      return { at, live: live === undefined || live < 0 ? NaN : live };
     },
     close: () => context.close(),
   };

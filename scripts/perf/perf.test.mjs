@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { entryScript, mainBundle } from './build.mjs';
-import { CYCLES, SETTLED_AT, growthPerCycle } from './heap.mjs';
+import { growthPerCycle } from './heap.mjs';
 import { gzipSizes } from './launch.mjs';
 import { bytesBySource, ownerOf } from './native.mjs';
 import { BUDGETS, renderTable, withinBudget } from './report.mjs';
@@ -158,10 +158,11 @@ describe('heap growth per visit', () => {
   it('counts from the settled visit to the last, without compiled code', () => {
     const readings = {
       1: { data: 1000 },
-      [SETTLED_AT]: { data: 5000 },
-      [CYCLES]: { data: 5000 + 40 * (CYCLES - SETTLED_AT) },
+      60: { data: 5000 },
+      105: { data: 9000 },
+      150: { data: 5000 + 40 * 90 },
     };
-    assert.equal(growthPerCycle(readings), 40);
+    assert.equal(growthPerCycle(readings, { cycles: 150, settledAt: 60 }), 40);
   });
 });
 

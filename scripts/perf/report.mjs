@@ -2,7 +2,7 @@
 
 export const BUDGETS = {
   firstContent: { max: 1.25, text: '≤ 1.25× blank' },
-  restoredSession: { max: 2.5, text: '≤ 2.5× blank first content, warm' },
+  restoredSession: { max: 2.5, text: '≤ 2.5× blank text drawn, warm' },
   entryChunk: { max: 2.5, text: '≤ 2.5× blank' },
   scriptsBeforePaint: { max: 1.5, text: '≤ 1.5× blank' },
   keystrokeMs: { max: 50, text: '≤ 50 ms' },

@@ -30,7 +30,7 @@ export async function workerWarmSession(browser, url) {
   return {
     async measure() {
       await page.reload({ waitUntil: 'commit' });
-      const at = await waitForProbe(page, DASHBOARD_CONTENT, LOAD_MS, 'restored session (worker)');
+      const at = await waitForProbe(cdp, DASHBOARD_CONTENT, LOAD_MS, 'restored session (worker)');
       if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
         throw new Error('the reload was not served by the service worker');
       }

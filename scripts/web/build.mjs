@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { compressBuild } from './compress.mjs';
 import { withAppHead, writeAppFiles, writeWorker } from './pwa.mjs';
 import { deferCommonChunk } from './shell.mjs';
 
@@ -36,12 +37,14 @@ try {
     const { colors } = await tsImport('../../src/theme.ts', import.meta.url);
     writeFileSync(page, withAppHead(html, colors));
     writeAppFiles(outDir, fileURLToPath(new URL('../../assets/web/', import.meta.url)), colors);
-    // Last: the worker precaches the files as they are now.
+    // The worker precaches the files as they are now.
     const count = await writeWorker(outDir);
     console.log(`web build: service worker precaches ${count} files`);
   } else {
     writeFileSync(page, html);
   }
+  // Last: every file, the rewritten page and the worker included, is final by now.
+  compressBuild(outDir);
 } catch (error) {
   console.error(`web build: ${error.message}`);
   process.exit(1);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AppColumn } from '@/components/AppColumn';
+import { dismissKeptDashboard } from '@/services/keptDashboardPage';
 import { TutorialView } from '@/pages/Tutorial/TutorialView';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
@@ -75,6 +76,8 @@ export function Boot() {
           setNotice(() => module.UpdateNotice);
         },
         () => {
+          // The dashboard's picture would hide the way to try again.
+          dismissKeptDashboard();
           if (live) setFailed(true);
         },
       );

@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { requestDashboardContentEarly } from '@/services/dashboardContent';
+import { dismissKeptDashboard } from '@/services/keptDashboard';
 import type { AppStore } from '@/store/createAppStore';
 
 import { chooseGroup } from './chooseGroup';
@@ -16,6 +17,9 @@ export function startDashboardOnRestore(store: AppStore, persistor: Persistor): 
     const { auth, user } = store.getState();
     if (auth.token && chooseGroup(auth.signed, user.user) === 'App' && opensAtHome()) {
       requestDashboardContentEarly(auth.token);
+    } else {
+      // A picture of the dashboard painted by the page would stand over another screen.
+      dismissKeptDashboard();
     }
     return true;
   };

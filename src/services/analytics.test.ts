@@ -27,6 +27,15 @@ describe('pageView', () => {
     expect(init).toEqual({ method: 'GET', headers: { 'User-Agent': 'UA' } });
     delete ApiClient.defaults.headers.common.Authorization;
   });
+
+  it("cancels the collector's answer, which nothing reads", async () => {
+    const cancel = jest.fn(async () => undefined);
+    globalThis.fetch = jest.fn(async () => ({ body: { cancel } })) as unknown as typeof fetch;
+    const { pageView } = await import('./analytics');
+    pageView('Início');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('screen-view hit', () => {

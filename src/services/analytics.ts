@@ -27,10 +27,12 @@ async function send(screenName: string): Promise<void> {
   const device = await readDeviceInfo();
   // The collector refuses hits without a user agent; sending nothing is the quiet choice.
   if (!device.userAgent) return;
-  await fetch(`${config.gaCollectorOrigin}/collect?${buildHitQuery(screenName, device)}`, {
-    method: 'GET',
-    headers: { 'User-Agent': device.userAgent },
-  });
+  const response = await fetch(
+    `${config.gaCollectorOrigin}/collect?${buildHitQuery(screenName, device)}`,
+    { method: 'GET', headers: { 'User-Agent': device.userAgent } },
+  );
+  // Nothing reads the answer: left unread, its buffers stay in the browser for every hit.
+  await response.body?.cancel();
 }
 
 /** Reports one screen view; returns at once and never disturbs the caller. */

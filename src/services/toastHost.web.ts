@@ -9,7 +9,16 @@ const slot = createToastSlot();
 // keeping it out of what a first launch downloads.
 let loading: Promise<typeof import('react-native-root-toast')> | null = null;
 
+// Until when the last notice may be on screen (its time and its fade).
+let onScreenUntil = 0;
+
+/** Whether a notice may be on screen now. */
+export function noticeOnScreen(): boolean {
+  return Date.now() < onScreenUntil;
+}
+
 export function presentToast(message: string, options: ToastOptions): void {
+  onScreenUntil = Date.now() + (options.duration ?? 3500) + 1000;
   loading ??= import('react-native-root-toast');
   loading
     .then((module) =>

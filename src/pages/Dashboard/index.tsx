@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { navigate } from '@/routes/navigation';
 import type { ScreenProps } from '@/routes/types';
 import { apiPost, type ApiResult } from '@/services/api';
 import { dashboardContentRequest, earlyDashboardAnswer } from '@/services/dashboardContent';
+import { dashboardDrawn } from '@/services/keptDashboard';
 import { openSupportConversation, shareInvitation } from '@/services/links';
 import { registerForPush } from '@/services/push';
 import { showToast } from '@/services/toast';
@@ -27,6 +28,8 @@ import { ProfileView } from './components/ProfileView';
 import { WhatsappButton } from './components/WhatsappButton';
 import { selectHighlights, splitCategories } from './format';
 import { pictures } from './pictures';
+
+const HAND_OVER_WAIT_MS = 1500;
 
 export const LOAD_FAILED_MESSAGE =
   'Error ao carregar conteúdo, por favor tente novamente mais tarde.';
@@ -68,6 +71,20 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   }, []);
 
   usePageView('Dashboard');
+
+  // The content drawn (or its load failed): a picture the page painted in its place gives way.
+  // On a slow answer the live screen, with its loading overlay, takes over after a while rather
+  // than a picture that does nothing.
+  useEffect(() => {
+    const late = setTimeout(() => void dashboardDrawn(null, false), HAND_OVER_WAIT_MS);
+    return () => clearTimeout(late);
+  }, []);
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (loading || drawn.current) return;
+    drawn.current = true;
+    void dashboardDrawn(user ? String(user.id) : null, content !== null);
+  }, [loading, content, user]);
 
   useEffect(
     () =>

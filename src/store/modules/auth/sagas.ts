@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { ApiResult } from '@/services/api';
 import { clearAuthToken, setAuthToken } from '@/services/authToken';
+import { dropKeptDashboard } from '@/services/keptDashboard';
 import { loadApi, type Api } from '@/services/loadApi';
 import { showToast } from '@/services/toast';
 import type { User } from '@/types/backend';
@@ -81,16 +82,17 @@ export function setToken({ payload }: RehydrateAction) {
   if (typeof token === 'string' && token !== '') setAuthToken(token);
 }
 
-// Sign-out drops the bearer header and the saved vouchers, so the next person at the device
-// neither acts as the former user nor sees their codes.
+// Sign-out drops the bearer header, the saved vouchers and the kept picture of the dashboard, so
+// the next person at the device neither acts as the former user nor sees their codes or data.
 export function signOutWorker() {
   clearAuthToken();
-  return savedVouchers.clear();
+  return Promise.all([savedVouchers.clear(), dropKeptDashboard()]);
 }
 
-// The saved vouchers of someone else who used the device before must not show to this user.
+// The saved vouchers of someone else who used the device before must not show to this user; a
+// new sign-in keeps its own picture once its dashboard is drawn.
 export function forgetOthersVouchers({ payload }: ReturnType<typeof signInSuccess>) {
-  return savedVouchers.keepOnlyFor(ownerOf(payload.user));
+  return Promise.all([savedVouchers.keepOnlyFor(ownerOf(payload.user)), dropKeptDashboard()]);
 }
 
 export function* authSagas(sessions: Sessions) {

@@ -7,6 +7,9 @@ import { backendQuiet, openSignIn, signIn, submitSignIn } from './helpers';
 const KEPT = 'zunivo.keptDashboard';
 const OTHER_USER = { email: 'ana@zunivo.com.br', password: DEMO_USER.password };
 
+// A service worker would answer the held chunk from its cache, out of the page's routes.
+test.use({ serviceWorkers: 'block' });
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 // The page's picture lives in a closed shadow root; the journeys read it through the one the

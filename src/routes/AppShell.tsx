@@ -15,25 +15,12 @@ import type { User } from '@/types/backend';
 import { isPlainAddress, startState } from './addresses';
 import { buildRoutes } from './buildRoutes';
 import { chooseGroup } from './chooseGroup';
+import { createHeldPath } from './heldPath';
 import { SignInAgainContext } from './signInAgain';
 import type { RootParamList, SignParamList } from './types';
 import { useAddressLinking } from './useAddressLinking';
 
 let launched = false;
-
-// Kept outside React's state: the sign-out's rebuild must find it in the very render it causes.
-function createReentry() {
-  let path: string | null = null;
-  return {
-    keep: (next: string) => {
-      path = next;
-    },
-    peek: () => path,
-    drop: () => {
-      path = null;
-    },
-  };
-}
 
 /**
  * A new key for every change of the signed flag or of the user record's identity: the whole
@@ -60,7 +47,7 @@ export function AppShell({ signStart }: { signStart?: keyof SignParamList } = {}
   const dispatch = useAppDispatch();
   const navigation = useNavigationContainerRef<RootParamList>();
   // The address of the screen a member left through the ended-session banner.
-  const [reentry] = useState(createReentry);
+  const [reentry] = useState(createHeldPath);
 
   const signInAgain = useCallback(() => {
     const state = navigation.getRootState();

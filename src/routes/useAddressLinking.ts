@@ -3,27 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { linkingFor, startState, stateFromAddress } from './addresses';
 import { noteEarlierEntries } from './browserBack';
+import { createHeldPath } from './heldPath';
 import type { GroupName } from './routes';
 
 // Loaded with the shell, before the navigation writes the page's first entry.
 noteEarlierEntries();
-
-/**
- * The address of the signed-in area that waits for the sign-in or the city. Set while the
- * navigation reads an address, in the middle of a render, so it lives outside React's state.
- */
-function createWaitingAddress() {
-  let path: string | null = null;
-  return {
-    keep: (next: string) => {
-      path = next;
-    },
-    peek: () => path,
-    drop: () => {
-      path = null;
-    },
-  };
-}
 
 /**
  * Linking for each build of the navigation (`build` counts them). The first build opens at the
@@ -33,7 +17,9 @@ function createWaitingAddress() {
  * city.
  */
 export function useAddressLinking(group: GroupName, build: number, start?: string) {
-  const [waiting] = useState(createWaitingAddress);
+  // The address of the signed-in area that waits for the sign-in or the city, set while the
+  // navigation reads an address.
+  const [waiting] = useState(createHeldPath);
 
   const linking = useMemo(() => linkingFor(group, waiting.keep, start), [group, waiting, start]);
 

@@ -3,6 +3,10 @@ import { enterFromTutorial, signIn } from './helpers';
 
 const FAILED = 'Não foi possível abrir esta tela';
 
+// A browser whose service worker holds no copy yet: a worker would answer the missing code from
+// its cache.
+test.use({ serviceWorkers: 'block' });
+
 test('offline, a screen whose code is not here yet offers a retry inside the app, which opens it once online', async ({
   page,
   context,

@@ -34,6 +34,10 @@ async function changePasswordElsewhere(page: Page) {
   expect(change.ok()).toBe(true);
 }
 
+// The journeys rewrite or withhold the app's code through the page's routes, which a service
+// worker's cache would bypass.
+test.use({ serviceWorkers: 'block' });
+
 test('a session ended elsewhere shows one lasting banner above the tab bar; pressing it signs in again and reopens the offer', async ({
   page,
 }) => {

@@ -97,7 +97,10 @@ test('a new build waits behind "Nova versão disponível"; "Atualizar" activates
     const status = page.getByRole('status').filter({ hasText: NOTICE });
     await expect(status).toBeVisible();
     await page.getByRole('button', { name: 'Atualizar', exact: true }).click();
-    await expect.poll(async () => buildOf(await pageBuild(page))).toBe(builds.second);
+    // The reload may land in the middle of a reading: that reading just counts as not yet.
+    await expect
+      .poll(async () => buildOf(await pageBuild(page).catch(() => '')))
+      .toBe(builds.second);
     await expect(page.getByRole('button', { name: 'Próximo' })).toBeVisible();
     await expect(page.getByText(NOTICE)).toHaveCount(0);
     expect(errors).toEqual([]);

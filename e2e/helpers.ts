@@ -100,3 +100,15 @@ export async function workerActive(page: Page): Promise<void> {
     )
     .toBe('activated');
 }
+
+/** Share of pixels that differ between two screenshots of the same size. */
+export function differingShare(a: Buffer, b: Buffer): number {
+  const first = PNG.sync.read(a);
+  const second = PNG.sync.read(b);
+  expect([second.width, second.height]).toEqual([first.width, first.height]);
+  let differ = 0;
+  for (let i = 0; i < first.data.length; i += 4) {
+    if (first.data.readUInt32BE(i) !== second.data.readUInt32BE(i)) differ += 1;
+  }
+  return differ / (first.width * first.height);
+}

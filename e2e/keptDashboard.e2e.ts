@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { backendQuiet, openSignIn, signIn, submitSignIn } from './helpers';
+import { backendQuiet, differingShare, openSignIn, signIn, submitSignIn } from './helpers';
 
 const KEPT = 'zunivo.keptDashboard';
 const OTHER_USER = { email: 'ana@zunivo.com.br', password: DEMO_USER.password };
@@ -64,18 +63,6 @@ async function reloadHeld(page: Page) {
     await expect.poll(async () => (await pictureState(page))?.painted).toBe(false);
     await page.unroute('**/_expo/static/js/web/Root-*.js', hold);
   };
-}
-
-/** Share of pixels that differ between two screenshots of the same size. */
-function differingShare(a: Buffer, b: Buffer): number {
-  const first = PNG.sync.read(a);
-  const second = PNG.sync.read(b);
-  expect([second.width, second.height]).toEqual([first.width, first.height]);
-  let differ = 0;
-  for (let i = 0; i < first.data.length; i += 4) {
-    if (first.data.readUInt32BE(i) !== second.data.readUInt32BE(i)) differ += 1;
-  }
-  return differ / (first.width * first.height);
 }
 
 test('a restored session sends what it sent without the picture, in the same order, once', async ({

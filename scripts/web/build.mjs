@@ -1,6 +1,7 @@
 // Builds the web app into DIST_DIR (default dist). Tree shaking keeps the first-launch bundle
-// within its size budget; the page rewrite keeps the common chunk off the first paint; then the
-// manifest, the icons and the service worker make it an app that installs and opens offline.
+// within its size budget; the page rewrite keeps the common chunk off the first paint and has the
+// page paint the tutorial's first page itself; then the manifest, the icons and the service
+// worker make it an app that installs and opens offline.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,6 +12,8 @@ import { tsImport } from 'tsx/esm/api';
 import { compressBuild } from './compress.mjs';
 import { withAppHead, writeAppFiles, writeWorker } from './pwa.mjs';
 import { deferCommonChunk } from './shell.mjs';
+import { captureFirstPage, withTutorialPage } from './tutorialPage.mjs';
+import { findChromium } from '../perf/browser.mjs';
 
 const outDir = process.env.DIST_DIR || 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -34,9 +37,12 @@ const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), '
 try {
   const html = deferCommonChunk(readFileSync(page, 'utf8'), readScript);
   if (thisApp) {
-    const { colors } = await tsImport('../../src/theme.ts', import.meta.url);
+    const { colors, layout } = await tsImport('../../src/theme.ts', import.meta.url);
     writeFileSync(page, withAppHead(html, colors));
     writeAppFiles(outDir, fileURLToPath(new URL('../../assets/web/', import.meta.url)), colors);
+    // Drawn from the page as it is now, before the first page's copy joins it.
+    const copy = await captureFirstPage(outDir, findChromium());
+    writeFileSync(page, withTutorialPage(readFileSync(page, 'utf8'), copy, layout.columnMaxWidth));
     // The worker precaches the files as they are now.
     const count = await writeWorker(outDir);
     console.log(`web build: service worker precaches ${count} files`);

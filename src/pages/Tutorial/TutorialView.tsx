@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
@@ -6,6 +6,8 @@ import { SlideView } from '@/components/SlideView';
 import { useHighContrast } from '@/hooks/useHighContrast';
 import { useAppWidth } from '@/services/appWidth';
 import { colors, contrastColors } from '@/theme';
+
+import { takeOverTutorialPage } from './pagePicture';
 
 const PAGES = [
   {
@@ -31,6 +33,8 @@ const LAST_PAGE = PAGES.length;
 export function TutorialView({ onEnter: openSignIn }: { onEnter: () => void }) {
   const width = useAppWidth();
   const contrast = useHighContrast();
+  // The page's own copy of the first page stays on top until this one is drawn.
+  useLayoutEffect(takeOverTutorialPage, []);
   // The empty page after the pictures only shows while it slides in.
   const onPageChange = useCallback(
     (index: number) => {

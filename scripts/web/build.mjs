@@ -33,6 +33,14 @@ const thisApp =
   resolve(process.cwd()) === resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
 const page = join(outDir, 'index.html');
+function chromiumOrNull() {
+  try {
+    return findChromium();
+  } catch {
+    return null;
+  }
+}
+
 const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), 'utf8');
 try {
   const html = deferCommonChunk(readFileSync(page, 'utf8'), readScript);
@@ -40,9 +48,20 @@ try {
     const { colors, layout } = await tsImport('../../src/theme.ts', import.meta.url);
     writeFileSync(page, withAppHead(html, colors));
     writeAppFiles(outDir, fileURLToPath(new URL('../../assets/web/', import.meta.url)), colors);
-    // Drawn from the page as it is now, before the first page's copy joins it.
-    const copy = await captureFirstPage(outDir, findChromium());
-    writeFileSync(page, withTutorialPage(readFileSync(page, 'utf8'), copy, layout.columnMaxWidth));
+    // Drawn from the page as it is now, before the first page's copy joins it. Without a browser
+    // to draw it the app still works: its first launch just paints when the entry has run.
+    const chromium = chromiumOrNull();
+    if (chromium) {
+      const copy = await captureFirstPage(outDir, chromium);
+      writeFileSync(
+        page,
+        withTutorialPage(readFileSync(page, 'utf8'), copy, layout.columnMaxWidth),
+      );
+    } else {
+      console.warn(
+        "web build: no Chromium found (install it or set CHROMIUM_PATH), so the page goes without the tutorial's drawn first page",
+      );
+    }
     // The worker precaches the files as they are now.
     const count = await writeWorker(outDir);
     console.log(`web build: service worker precaches ${count} files`);

@@ -58,6 +58,9 @@ describe('withTutorialPage', () => {
   });
 
   it('refuses a page without an empty root', () => {
-    assert.throws(() => withTutorialPage('<body></body>', { html: '', css: '' }, 480), /root/);
+    assert.throws(
+      () => withTutorialPage('<body></body>', { html: '', css: '' }, 480),
+      /no empty app root/,
+    );
   });
 });

@@ -1,9 +1,17 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { backendQuiet, differingShare, openSignIn, signIn, submitSignIn } from './helpers';
+import {
+  backendQuiet,
+  differingShare,
+  holdRequests,
+  openSignIn,
+  signIn,
+  submitSignIn,
+} from './helpers';
 
 const KEPT = 'zunivo.keptDashboard';
+const APP_CODE = '**/_expo/static/js/web/Root-*.js';
 const OTHER_USER = { email: 'ana@zunivo.com.br', password: DEMO_USER.password };
 
 // A service worker would answer the held chunk from its cache, out of the page's routes.
@@ -47,21 +55,13 @@ async function dashboardKept(page: Page) {
  * then all there is on screen.
  */
 async function reloadHeld(page: Page) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const hold = async (route: Route) => {
-    await held;
-    await route.continue();
-  };
-  await page.route('**/_expo/static/js/web/Root-*.js', hold);
+  const release = await holdRequests(page, APP_CODE);
   await page.reload({ waitUntil: 'commit' });
   await expect.poll(async () => (await pictureState(page))?.painted).toBe(true);
   return async () => {
     release();
     await expect.poll(async () => (await pictureState(page))?.painted).toBe(false);
-    await page.unroute('**/_expo/static/js/web/Root-*.js', hold);
+    await page.unroute(APP_CODE);
   };
 }
 

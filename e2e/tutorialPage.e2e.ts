@@ -1,7 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { differingShare, signIn } from './helpers';
+import { differingShare, holdRequests, signIn } from './helpers';
 
 const ENTRY = '**/_expo/static/js/web/index-*.js';
 const FIRST_TITLE = 'Descontos na sua cidade';
@@ -37,15 +37,7 @@ const copyState = (page: Page) =>
 
 /** Opens `/` with the entry held back until the returned function is called. */
 async function openHeld(page: Page) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const hold = async (route: Route) => {
-    await held;
-    await route.continue();
-  };
-  await page.route(ENTRY, hold);
+  const release = await holdRequests(page, ENTRY);
   await page.goto('/', { waitUntil: 'commit' });
   return release;
 }

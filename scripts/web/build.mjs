@@ -1,7 +1,8 @@
 // Builds the web app into DIST_DIR (default dist). Tree shaking keeps the first-launch bundle
-// within its size budget; the page rewrite keeps the common chunk off the first paint and has the
-// page paint the tutorial's first page itself; then the manifest, the icons and the service
-// worker make it an app that installs and opens offline.
+// within its size budget; every chunk asks to be compiled while it downloads; the page rewrite
+// keeps the common chunk off the first paint and has the page paint the tutorial's first page
+// itself; then the manifest, the icons and the service worker make it an app that installs and
+// opens offline.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { hintScripts } from './compileHints.mjs';
 import { compressBuild } from './compress.mjs';
 import { withAppHead, writeAppFiles, writeWorker } from './pwa.mjs';
 import { deferCommonChunk } from './shell.mjs';
@@ -45,6 +47,7 @@ const readScript = (src) => readFileSync(join(outDir, src.replace(/^\//, '')), '
 try {
   const html = deferCommonChunk(readFileSync(page, 'utf8'), readScript);
   if (thisApp) {
+    hintScripts(outDir);
     const { colors, layout } = await tsImport('../../src/theme.ts', import.meta.url);
     writeFileSync(page, withAppHead(html, colors));
     writeAppFiles(outDir, fileURLToPath(new URL('../../assets/web/', import.meta.url)), colors);

@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { Boot, startLaunch } from '@/routes/Boot';
+import { isFirstLaunch } from '@/routes/firstLaunch';
 
 startLaunch();
 
@@ -10,4 +12,7 @@ startLaunch();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 AppRegistry.registerComponent('PirelZunivo', () => Boot);
-registerRootComponent(Boot);
+// On a first launch the page has already painted the tutorial's first page: the live tutorial
+// renders under it in slices that give way to the browser, so a tap is never kept waiting.
+if (isFirstLaunch()) startTransition(() => registerRootComponent(Boot));
+else registerRootComponent(Boot);

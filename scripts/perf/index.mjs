@@ -23,6 +23,7 @@ import {
 import { HEAP_SERIES, growthPerCycle, heapSeries } from './heap.mjs';
 import {
   firstContent,
+  firstLaunchLongTasks,
   scriptsBeforeFirstPaint,
   signedInSession,
   warmFirstContent,
@@ -83,6 +84,8 @@ async function attempt(label, measure) {
 // Start-up: blank and ours, cold and warm, take turns, so a busy moment of the machine falls on
 // all of them alike. Warm, each side is timed to its text drawn (the blank app's one text, the
 // skeleton's one text, our dashboard's first tile), with the same probe in the page.
+const LONG_TASKS_ROW = 'First launch: main-thread blocking after the first paint (long tasks)';
+
 async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl }) {
   const start = {
     blank: [],
@@ -129,6 +132,21 @@ async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl 
     }
   }
   await Promise.all(Object.values(warm).map((session) => session.close()));
+  // Loads of their own: the wait for the start to finish would stretch the turns above.
+  const tasks = { blank: [], ours: [] };
+  let tasksError = null;
+  for (let run = 0; run < RUNS && !tasksError; run += 1) {
+    for (const [name, url] of [
+      ['blank', blankUrl],
+      ['ours', oursUrl],
+    ]) {
+      const { value, error } = await attempt(`long tasks ${name} #${run + 1}`, () =>
+        firstLaunchLongTasks(browser, url),
+      );
+      if (error) tasksError = error;
+      else tasks[name].push(value);
+    }
+  }
   const blankFirst = median(start.blank);
   const oursFirst = median(start.ours);
   const blankWarm = median(start.blankWarm);
@@ -186,6 +204,26 @@ async function startup({ rows, details, browser, oursUrl, blankUrl, skeletonUrl 
       plain / blankWarm,
       BUDGETS.reported,
     ),
+  );
+  const blocking = (name) => median(tasks[name].map((t) => t.blocking));
+  rows.push(
+    tasksError
+      ? { metric: LONG_TASKS_ROW, error: tasksError, budget: BUDGETS.reported }
+      : {
+          metric: LONG_TASKS_ROW,
+          ours: ms(blocking('ours')),
+          blank: ms(blocking('blank')),
+          value: ms(blocking('ours')),
+          budget: BUDGETS.reported,
+          pass: true,
+        },
+  );
+  details.push(
+    `First launch, long tasks after the first paint as the page's observer reports them (no ` +
+      `trace running; loaded, then 3 s): blocking time (each task's time over 50 ms) blank ` +
+      `${list(tasks.blank.map((t) => t.blocking))}, ours ${list(tasks.ours.map((t) => t.blocking))} ` +
+      `ms; the longest task blank ${list(tasks.blank.map((t) => t.longest))}, ours ` +
+      `${list(tasks.ours.map((t) => t.longest))} ms.`,
   );
   details.push(
     `Start-up samples (ms from navigation start): first launch (empty cache), blank ` +

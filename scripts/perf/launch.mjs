@@ -42,6 +42,45 @@ export async function firstContent(browser, url) {
   }
 }
 
+// What the page's own long-task observer saw: no trace runs, so nothing of a profiler is counted.
+const LONG_TASKS = `new Promise((resolve) => {
+  const observer = new PerformanceObserver((list) => {
+    observer.disconnect();
+    resolve(list.getEntries().map((e) => [e.startTime, e.duration]));
+  });
+  observer.observe({ type: 'longtask', buffered: true });
+  setTimeout(() => resolve([]), 1000);
+})`;
+
+/**
+ * A first launch in a fresh context, left to finish starting (loaded, then 3 s): the main
+ * thread's long tasks that began after the first contentful paint, as the page reports them, and
+ * their blocking time (what each took over 50 ms), which a tap on the first screen would wait for.
+ */
+export async function firstLaunchLongTasks(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await setThrottle(cdp, CPU_THROTTLE);
+    await page.goto(`${url}/`, { waitUntil: 'load', timeout: LOAD_MS });
+    const paint = await firstContentfulPaint(cdp, LOAD_MS, `first launch of ${url}`);
+    await page.waitForTimeout(3000);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: LONG_TASKS,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const tasks = result.value.filter(([start]) => start >= paint);
+    return {
+      blocking: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A context that has loaded the page once: each `measure()` reloads it, warm HTTP cache, and
  * gives the milliseconds from navigation start to `target` (see the probe) drawn on screen.

@@ -115,9 +115,14 @@ describe('public config', () => {
 });
 
 describe('root view', () => {
-  it('index.ts registers the root view under "PirelZunivo"', () => {
-    const index = readFileSync(join(repo, 'index.ts'), 'utf8');
-    expect(index).toMatch(/AppRegistry\.registerComponent\(\s*'PirelZunivo'/);
+  it('the app registers its root view under "PirelZunivo" as the phone bundle loads', () => {
+    const start = readFileSync(join(repo, 'src/start.ts'), 'utf8');
+    expect(start).toMatch(/AppRegistry\.registerComponent\(\s*'PirelZunivo'/);
+    // The native side runs the component right after the bundle: no step may defer it there.
+    expect(readFileSync(join(repo, 'index.ts'), 'utf8')).toMatch(/from '@\/startInSteps'/);
+    expect(readFileSync(join(repo, 'src/startInSteps.ts'), 'utf8')).toMatch(
+      /^import '\.\/start';/m,
+    );
   });
 
   it('both native projects start the "PirelZunivo" component', async () => {

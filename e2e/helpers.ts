@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
@@ -124,4 +124,19 @@ export async function holdRequests(page: Page, pattern: string): Promise<() => v
     await route.continue();
   });
   return release;
+}
+
+/**
+ * The page draws its copies (the tutorial's first page, the kept dashboard) in closed shadow
+ * roots; this keeps the one attached last at `window.__lastShadow` for the journeys to read.
+ */
+export async function keepLastShadowRoot(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const attach = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init) {
+      const root = attach.call(this, init);
+      (window as { __lastShadow?: ShadowRoot }).__lastShadow = root;
+      return root;
+    };
+  });
 }

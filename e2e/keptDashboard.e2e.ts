@@ -5,6 +5,7 @@ import {
   backendQuiet,
   differingShare,
   holdRequests,
+  keepLastShadowRoot,
   openSignIn,
   signIn,
   submitSignIn,
@@ -19,18 +20,8 @@ test.use({ serviceWorkers: 'block' });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-// The page's picture lives in a closed shadow root; the journeys read it through the one the
-// page attached last.
-test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    const attach = Element.prototype.attachShadow;
-    Element.prototype.attachShadow = function (init) {
-      const root = attach.call(this, init);
-      (window as { __lastShadow?: ShadowRoot }).__lastShadow = root;
-      return root;
-    };
-  });
-});
+// The page's picture lives in a closed shadow root.
+test.beforeEach(({ context }) => keepLastShadowRoot(context));
 
 type Picture = { painted: boolean; done: boolean; text: string };
 

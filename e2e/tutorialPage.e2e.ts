@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USER, expect, test } from './fixtures';
-import { differingShare, holdRequests, signIn } from './helpers';
+import { differingShare, holdRequests, keepLastShadowRoot, signIn } from './helpers';
 
 const ENTRY = '**/_expo/static/js/web/index-*.js';
 const FIRST_TITLE = 'Descontos na sua cidade';
@@ -9,18 +9,8 @@ const FIRST_TITLE = 'Descontos na sua cidade';
 // A service worker would answer the held entry from its cache, out of the page's routes.
 test.use({ serviceWorkers: 'block' });
 
-// The page's copy lives in a closed shadow root; the journeys read it through the one the page
-// attached last.
-test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    const attach = Element.prototype.attachShadow;
-    Element.prototype.attachShadow = function (init) {
-      const root = attach.call(this, init);
-      (window as { __lastShadow?: ShadowRoot }).__lastShadow = root;
-      return root;
-    };
-  });
-});
+// The page's copy lives in a closed shadow root.
+test.beforeEach(({ context }) => keepLastShadowRoot(context));
 
 /** Whether the page's copy is on the page, and whether its picture has loaded. */
 const copyState = (page: Page) =>
